@@ -1,0 +1,27 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the calendar from a date field, goes back some months and picks a day with OK. */
+export async function pickDay(page: Page, field: string, monthsBack: number, day: string) {
+  await page.getByRole('textbox', { name: field }).click();
+  const dialog = page.getByRole('dialog');
+  for (let i = 0; i < monthsBack; i += 1) {
+    await dialog.getByRole('button', { name: 'Previous month' }).click();
+  }
+  // The month that slides out stays in the page until its transition ends.
+  const cell = dialog.getByRole('gridcell', { name: day, exact: true });
+  await expect(cell).toHaveCount(1);
+  await cell.click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** A row of a dating tab's Result panel: its label and value. */
+export function resultRow(page: Page, label: string) {
+  return page.getByRole('region', { name: 'Result' }).getByText(label).locator('xpath=..');
+}
+
+export const calculateButton = (page: Page) =>
+  page.getByRole('button', { name: /Calculate\s+Score/ });
+
+export const BRAND_RGB = 'rgb(107, 121, 228)';
+export const PRESSED_RGB = 'rgb(40, 54, 161)';

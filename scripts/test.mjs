@@ -1,0 +1,80 @@
+// The whole test run: type check, lint, unit tests in several time zones, browser tests.
+// Ends with one line that totals every suite: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromium } from './find-chromium.mjs';
+
+export const TIME_ZONES = ['UTC', 'Europe/Berlin', 'America/Sao_Paulo'];
+
+const results = [];
+const work = mkdtempSync(join(tmpdir(), 'zev-test-'));
+
+function run(command, args, env = {}) {
+  const child = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  return child.status === 0;
+}
+
+function step(name, command, args) {
+  console.log(`\n=== ${name}`);
+  const ok = run(command, args);
+  results.push({ name, passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function unitTests(zone) {
+  const name = `unit tests (TZ=${zone})`;
+  console.log(`\n=== ${name}`);
+  const output = join(work, `vitest-${zone.replace('/', '-')}.json`);
+  const ok = run(
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${output}`],
+    { TZ: zone },
+  );
+  const report = readJson(output);
+  const passed = report?.numPassedTests ?? 0;
+  // A run that broke before reporting counts as one failure, never as a pass.
+  const failed = report ? report.numFailedTests + (ok ? 0 : report.numFailedTests ? 0 : 1) : 1;
+  results.push({ name, passed, failed });
+}
+
+function browserTests() {
+  const name = 'browser tests';
+  console.log(`\n=== ${name}`);
+  const chromium = findChromium();
+  const output = join(work, 'playwright.json');
+  const ok = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    CHROME_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: output,
+  });
+  const stats = readJson(output)?.stats;
+  const passed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
+  const failed = stats ? stats.unexpected + (ok ? 0 : stats.unexpected ? 0 : 1) : 1;
+  results.push({ name, passed, failed });
+}
+
+const only = process.argv[2];
+if (!only || only === 'static') {
+  step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+  step('lint', 'npx', ['biome', 'check', '.']);
+}
+if (!only || only === 'unit') for (const zone of TIME_ZONES) unitTests(zone);
+if (!only || only === 'e2e') browserTests();
+
+console.log('\n=== summary');
+for (const r of results) console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed`);
+const passed = results.reduce((n, r) => n + r.passed, 0);
+const failed = results.reduce((n, r) => n + r.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

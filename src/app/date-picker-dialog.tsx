@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { startOfDay } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { useEffect, useRef, useState } from 'react';
+import type { DatePickRequest } from '../platform/date-picker';
+
+export interface DatePickerDialogProps {
+  /** The open request, or null while closed. */
+  readonly request: DatePickRequest | null;
+  readonly onAnswer: (answer: Date | null) => void;
+}
+
+/** MUI X's modal calendar, opened from our own field; its built-in field stays hidden. */
+export function DatePickerDialog({ request, onAnswer }: DatePickerDialogProps) {
+  const [draft, setDraft] = useState<Date | null>(null);
+  // The last request stays in place while the dialog closes, so its limits do not jump.
+  const [shown, setShown] = useState<DatePickRequest | null>(request);
+  const answered = useRef(false);
+
+  useEffect(() => {
+    if (request) {
+      answered.current = false;
+      setDraft(null);
+      setShown(request);
+    }
+  }, [request]);
+
+  if (!shown) return null;
+
+  const give = (value: Date | null) => {
+    if (answered.current) return;
+    answered.current = true;
+    // The calendar keeps the reference date's time of day; the answer is the day itself.
+    onAnswer(value ? startOfDay(value) : null);
+  };
+
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+      <Box sx={{ display: 'none' }}>
+        <MobileDatePicker
+          open={request !== null}
+          value={draft}
+          onChange={(value) => setDraft(value)}
+          onAccept={(value) => give(value)}
+          // Cancel, Escape and a tap outside close without accepting. onClose can come
+          // before onAccept on OK, so the cancel answer waits for the end of the event.
+          onClose={() => setTimeout(() => give(null), 0)}
+          referenceDate={shown.initial}
+          minDate={shown.first}
+          maxDate={shown.last}
+        />
+      </Box>
+    </LocalizationProvider>
+  );
+}

@@ -1,0 +1,61 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, useEffect, useState } from 'react';
+import { requestPortrait } from '../platform/orientation';
+import { ScaledUnitsFrame } from '../platform/scaled-units-context';
+import { GestationAge } from '../screens/home/gestation-age';
+import { DatePickerHost } from './date-picker-host';
+import { NavigationStack } from './navigation';
+import { type AppNavigation, NavigationContext } from './navigation-context';
+import { type PageId, type RootId, routes } from './routes';
+import { StackView } from './stack-view';
+import { theme } from './theme';
+
+function createNavigation(): AppNavigation {
+  const navigation = new NavigationStack<PageId, RootId>(
+    window.history,
+    routes,
+    'home',
+    import.meta.env.BASE_URL,
+  );
+  navigation.start(window.location.pathname);
+  return navigation;
+}
+
+function renderRoot(_root: RootId): ReactNode {
+  return <GestationAge />;
+}
+
+function renderPage(_page: PageId): ReactNode {
+  return null;
+}
+
+/** The root: portrait request, the phone-sized frame with its Scaled units, navigation, theme. */
+export function MyApp() {
+  const [navigation] = useState(createNavigation);
+
+  useEffect(() => {
+    requestPortrait();
+  }, []);
+
+  useEffect(() => {
+    const onPopState = (event: PopStateEvent) => navigation.syncWithHistory(event.state);
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [navigation]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div className="app-window">
+        <ScaledUnitsFrame className="app-frame">
+          <NavigationContext.Provider value={navigation}>
+            <DatePickerHost>
+              <StackView renderRoot={renderRoot} renderPage={renderPage} />
+            </DatePickerHost>
+          </NavigationContext.Provider>
+        </ScaledUnitsFrame>
+      </div>
+    </ThemeProvider>
+  );
+}

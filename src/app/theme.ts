@@ -1,0 +1,37 @@
+import { createTheme } from '@mui/material/styles';
+
+// Every colour and fixed size of the app in one place.
+
+/** The design's colours as hex, for places CSS variables cannot reach (manifest, meta tags). */
+export const palette = {
+  brand: '#6B79E4',
+  pressed: '#2836A1',
+  panel: '#F5F5F5',
+  caption: '#858585',
+} as const;
+
+// Screens use these: CSS variables set in index.css, which swaps in darker shades under
+// `prefers-contrast: more`.
+export const brandColor = 'var(--zev-brand)';
+export const pressedColor = 'var(--zev-pressed)';
+export const panelColor = 'var(--zev-panel)';
+export const captionColor = 'var(--zev-caption)';
+
+/** Material primary shades used for marks that carry a meaning. */
+export const materialRed = '#F44336';
+export const materialYellow = '#FFEB3B';
+export const materialGreen = '#4CAF50';
+export const materialOrange = '#FF9800';
+
+export const sizes = {
+  /** A phone's width: wider windows show the app as a centred column of `columnWidth`. */
+  phoneMaxWidth: 480,
+  columnWidth: 430,
+  buttonRadius: 10,
+  bannerWidth: 320,
+  bannerHeight: 50,
+} as const;
+
+export const theme = createTheme({
+  palette: { mode: 'light' },
+});

@@ -1,0 +1,6 @@
+import { TabPage } from '../tab-page';
+
+/** The "BMI" tab. */
+export function GestationBmi() {
+  return <TabPage>{null}</TabPage>;
+}

@@ -1,0 +1,104 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import useEmblaCarousel from 'embla-carousel-react';
+import { type ComponentType, useCallback, useEffect, useId, useState } from 'react';
+import { brandColor } from '../../app/theme';
+import { GestationBmi } from '../bmi/gestation-bmi';
+import { GestationalCal } from '../lmp/gestational-cal';
+import { GestationalUltrasound } from '../ultrasound/gestational-ultrasound';
+import { TabStrip } from './tab-strip';
+
+interface TabDef {
+  readonly label: string;
+  readonly Page: ComponentType;
+}
+
+const TABS: readonly TabDef[] = [
+  { label: 'LMP', Page: GestationalCal },
+  { label: 'Ultrasound', Page: GestationalUltrasound },
+  { label: 'BMI', Page: GestationBmi },
+];
+
+const INITIAL_TAB = 1;
+
+/**
+ * The home screen: a flat title bar, the tab strip and the swipeable pages. Only the pages
+ * in view are mounted, so a tab that is left goes with its models and comes back fresh.
+ */
+export function GestationAge() {
+  const idPrefix = useId();
+  const [emblaRef, embla] = useEmblaCarousel({ startIndex: INITIAL_TAB, duration: 22 });
+  const [selected, setSelected] = useState(INITIAL_TAB);
+  const [progress, setProgress] = useState(INITIAL_TAB / (TABS.length - 1));
+  const [inView, setInView] = useState<readonly number[]>([INITIAL_TAB]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    const onScroll = () => setProgress(embla.scrollProgress());
+    const onInView = () => setInView(embla.slidesInView());
+    embla.on('select', onSelect).on('scroll', onScroll).on('slidesInView', onInView);
+    onInView();
+    return () => {
+      embla.off('select', onSelect).off('scroll', onScroll).off('slidesInView', onInView);
+    };
+  }, [embla]);
+
+  const select = useCallback(
+    (index: number) => {
+      setSelected(index);
+      embla?.scrollTo(index);
+    },
+    [embla],
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: brandColor }}>
+        <Toolbar>
+          <Box component="h1" sx={visuallyHidden}>
+            ZEV Calculator
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <TabStrip
+        labels={TABS.map((t) => t.label)}
+        selected={selected}
+        progress={progress}
+        idPrefix={idPrefix}
+        onSelect={select}
+      />
+      <Box
+        ref={emblaRef}
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
+      >
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {TABS.map(({ label, Page }, index) => (
+            <Box
+              key={label}
+              role="tabpanel"
+              id={`${idPrefix}-panel-${index}`}
+              aria-labelledby={`${idPrefix}-tab-${index}`}
+              hidden={false}
+              inert={index !== selected}
+              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+            >
+              {(index === selected || inView.includes(index)) && <Page />}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  m: 0,
+} as const;

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { useDatePicker } from '../../app/date-picker-host';
+import { CalculatorPrvider } from '../../models/calculator-prvider';
+import { useListen, useModel } from '../../platform/use-model';
+import { CalculateButton } from '../../widgets/calculate-button';
+import { getInput2 } from '../../widgets/get-input2';
+import { panelSx } from '../../widgets/panel';
+import { ResultPanel } from '../../widgets/result-panel';
+import { TabPage } from '../tab-page';
+import { calculateLmp } from './lmp-handlers';
+
+/** The "LMP" tab: dating from the first day of the last period. */
+export function GestationalCal() {
+  const model = useModel(() => new CalculatorPrvider());
+  useListen(model);
+  const picker = useDatePicker();
+  const [dateMessage, setDateMessage] = useState<string | null>(null);
+
+  const pickDate = () => {
+    void model.selectDate(picker).then(() => {
+      if (model.pickedDate) setDateMessage(null);
+    });
+  };
+
+  return (
+    <TabPage>
+      <Box sx={{ ...panelSx, px: 2, py: 1 }}>
+        {getInput2({
+          hintText: 'LMD (dd/mm/yyyy)',
+          controller: model.dateController,
+          onTap: pickDate,
+          error: dateMessage,
+        })}
+      </Box>
+      <CalculateButton
+        highlighted={model.highlighted}
+        onPress={() => setDateMessage(calculateLmp(model).date)}
+      />
+      <ResultPanel
+        result={{
+          weeks: model.gaWeeks,
+          days: model.gaDays,
+          dueDate: model.dueDate,
+          firstTrimesterEnd: model.firstTrimesterEnd,
+          thirdTrimesterStart: model.thirdTrimesterStart,
+        }}
+      />
+    </TabPage>
+  );
+}

@@ -1,0 +1,6 @@
+import { TabPage } from '../tab-page';
+
+/** The "Ultrasound" tab. */
+export function GestationalUltrasound() {
+  return <TabPage>{null}</TabPage>;
+}
