@@ -90,3 +90,19 @@ test('a tab that is left comes back fresh', async ({ page }) => {
   await expect(resultRow(page, 'Estimated Due Date:')).not.toContainText(/\d/);
   await expect(calculateButton(page)).toHaveCSS('background-color', BRAND_RGB);
 });
+
+test.describe('across a daylight-saving change', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test('counts calendar days, so no result slips a day', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-07-01T09:00:00+02:00'));
+    await openLmpTab(page);
+    await pickDay(page, 'LMD (dd/mm/yyyy)', 1, '1');
+    await expect(page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' })).toHaveValue('01-06-2024');
+    await calculateButton(page).click();
+    await expect(resultRow(page, 'Gestational Age:')).toContainText('4 weeks 2 days');
+    await expect(resultRow(page, 'Estimated Due Date:')).toContainText('08-03-2025');
+    await expect(resultRow(page, 'End of first trimester:')).toContainText('06-09-2024');
+    await expect(resultRow(page, 'Begin of third trimester:')).toContainText('14-12-2024');
+  });
+});

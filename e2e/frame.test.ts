@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import { calculateButton } from './helpers';
+
+test.use({ timezoneId: 'UTC' });
+
+async function buttonHeight(page: import('@playwright/test').Page) {
+  const box = await calculateButton(page).boundingBox();
+  return box?.height ?? 0;
+}
+
+test('sizes follow a new window size but not the soft keyboard', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'LMP' }).click();
+  // height-scaled 50 on an 800 high screen: 50 × 800 / 690
+  await expect.poll(() => buttonHeight(page)).toBeCloseTo((50 * 800) / 690, 0);
+
+  // A field with the focus and a window that loses height: a phone's keyboard opening.
+  await page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' }).focus();
+  await page.setViewportSize({ width: 360, height: 480 });
+  await page.waitForTimeout(200);
+  expect(await buttonHeight(page)).toBeCloseTo((50 * 800) / 690, 0);
+
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.setViewportSize({ width: 360, height: 500 });
+  // Below 700 the height ratio stays at 700 / 690.
+  await expect.poll(() => buttonHeight(page)).toBeCloseTo((50 * 700) / 690, 0);
+});
+
+test('on a wide window the app stands in a centred 430 wide column', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 800 });
+  await page.goto('/');
+  const tabs = page.getByRole('tablist', { name: 'Calculators' });
+  await expect(tabs).toBeVisible();
+  const box = await tabs.boundingBox();
+  expect(box?.width).toBeCloseTo(430, 0);
+  expect(box?.x).toBeCloseTo((1024 - 430) / 2, 0);
+});
+
+test('swiping the page area moves to the neighbouring tab, without history entries', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const ultrasound = page.getByRole('tab', { name: 'Ultrasound' });
+  await expect(ultrasound).toHaveAttribute('aria-selected', 'true');
+  const historyLength = await page.evaluate(() => history.length);
+
+  await page.mouse.move(300, 500);
+  await page.mouse.down();
+  for (const x of [260, 200, 140, 80, 40]) await page.mouse.move(x, 505);
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'BMI' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByRole('tab', { name: 'LMP' }).click();
+  await expect(page.getByRole('tab', { name: 'LMP' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' })).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+});
+
+test('the selected tab is a white folder tab with its label in the brand colour', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const selected = page.getByRole('tab', { name: 'Ultrasound' });
+  await expect(selected).toHaveCSS('color', 'rgb(107, 121, 228)');
+  await expect(page.getByRole('tab', { name: 'LMP' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const indicator = page.getByTestId('tab-indicator');
+  const [tabBox, indicatorBox] = await Promise.all([
+    selected.boundingBox(),
+    indicator.boundingBox(),
+  ]);
+  expect(indicatorBox?.x).toBeCloseTo(tabBox?.x ?? -1, 0);
+  expect(indicatorBox?.width).toBeCloseTo(tabBox?.width ?? -1, 0);
+});
