@@ -1,8 +1,53 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { cspPlugin, securityHeaders } from './scripts/csp-plugin';
+import { palette } from './src/app/theme';
 
-export default defineConfig({
-  plugins: [react()],
-  server: { port: 5173, strictPort: false },
-  preview: { port: 4173 },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const settings = { ads: env.VITE_ADS };
+  return {
+    plugins: [
+      react(),
+      VitePWA({
+        // The default 'prompt' mode never skips waiting: a new version is installed in the
+        // background and takes over at the next start, never in the middle of a calculation.
+        registerType: 'prompt',
+        // A separate /registerSW.js, so the page needs no inline script.
+        injectRegister: 'script-defer',
+        manifest: {
+          name: 'ZEV Calculator',
+          short_name: 'ZEV',
+          description: 'Pregnancy dating and BMI calculator, for education only.',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: palette.brand,
+          background_color: palette.brand,
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: '/icons/maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico}'],
+          // Addresses of the information pages are the app's own: serve the shell offline.
+          navigateFallback: 'index.html',
+          skipWaiting: false,
+          clientsClaim: false,
+        },
+      }),
+      cspPlugin(settings),
+    ],
+    server: { port: 5173, strictPort: false },
+    preview: { port: 4173, headers: securityHeaders(settings) },
+  };
 });

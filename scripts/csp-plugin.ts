@@ -1,0 +1,99 @@
+import type { Plugin } from 'vite';
+
+/** Build-time settings that change what the page may load. */
+export interface CspSettings {
+  /** `VITE_ADS`: unset, `none`, `test` (a local creative) or the name of a wired ad network. */
+  ads?: string | undefined;
+}
+
+/** The outside origins an ad network needs, per kind of resource. */
+export interface AdNetworkOrigins {
+  script: readonly string[];
+  connect: readonly string[];
+  img: readonly string[];
+  frame: readonly string[];
+}
+
+/**
+ * The ad networks the app knows. Wiring one in is one entry here, e.g.
+ * `somenet: { script: ['https://ads.example'], connect: [...], img: [...], frame: [...] }`.
+ */
+export const adNetworks: Readonly<Record<string, AdNetworkOrigins>> = {};
+
+/** Settings of `VITE_ADS` that load nothing from outside. */
+const LOCAL_ADS = new Set(['', 'none', 'test']);
+
+export interface ContentSecurityPolicy {
+  /** For the `Content-Security-Policy` response header. */
+  header: string;
+  /** For the `<meta>` tag: browsers ignore `frame-ancestors` there, so it is left out. */
+  meta: string;
+}
+
+export function cspFor(
+  settings: CspSettings,
+  networks: Readonly<Record<string, AdNetworkOrigins>> = adNetworks,
+): ContentSecurityPolicy {
+  const ads = (settings.ads ?? '').trim();
+  const network = LOCAL_ADS.has(ads) ? undefined : networks[ads];
+  if (!LOCAL_ADS.has(ads) && !network) {
+    // A typo here would ship a page that silently blocks its own ads.
+    throw new Error(
+      `VITE_ADS="${ads}" names no known ad network (known: none, test${Object.keys(networks)
+        .map((name) => `, ${name}`)
+        .join('')})`,
+    );
+  }
+  const extra = (kind: keyof AdNetworkOrigins) => network?.[kind] ?? [];
+  const directives: [string, readonly string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...extra('script')]],
+    // Emotion, which MUI styles with, injects <style> tags at run time.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', ...extra('img')]],
+    ['font-src', ["'self'"]],
+    ['connect-src', ["'self'", ...extra('connect')]],
+    ['frame-src', ["'self'", ...extra('frame')]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'none'"]],
+    ['manifest-src', ["'self'"]],
+    ['worker-src', ["'self'"]],
+  ];
+  const meta = directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+  return { meta, header: `${meta}; frame-ancestors 'none'` };
+}
+
+/** Headers a host should send with every page; `vite preview` sends them too. */
+export function securityHeaders(settings: CspSettings): Record<string, string> {
+  return {
+    'Content-Security-Policy': cspFor(settings).header,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
+/** Adds the policy's meta tag right after the charset, which must stay first. */
+export function withCspMeta(html: string, policy: string): string {
+  const charset = /<meta charset=[^>]*>/i;
+  if (!charset.test(html))
+    throw new Error('index.html has no <meta charset>: nowhere to put the policy');
+  const content = policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  return html.replace(
+    charset,
+    (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`,
+  );
+}
+
+/**
+ * Puts the policy into the built index.html ahead of every script and style, so it covers
+ * them all. The dev server is left alone: its hot reload needs inline code.
+ */
+export function cspPlugin(settings: CspSettings): Plugin {
+  const { meta } = cspFor(settings);
+  return {
+    name: 'zev-csp',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => withCspMeta(html, meta) },
+  };
+}
