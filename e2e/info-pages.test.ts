@@ -157,6 +157,14 @@ test('the explanation lists its references, two of them numbered 4.', async ({ c
   await expect(page).toHaveURL('/calculus');
 });
 
+test('the details keep their blanks as written', async ({ page }) => {
+  await page.goto('/details');
+  const lines = (await page.getByText(FIRST_LINES.details).innerText()).split('\n');
+  expect(lines).toHaveLength(11);
+  expect(lines[6]).toMatch(/^ The most accuratr method/);
+  expect(lines[10]).toMatch(/^ If embryo {2}is evident/);
+});
+
 test('the explanation scrolls as one column; the Disclaimer stays put', async ({ page }) => {
   await page.goto('/calculus');
   const last = page.getByRole('link', {
