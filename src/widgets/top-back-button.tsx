@@ -12,7 +12,7 @@ function BackLink({ target }: { target: BackTarget }) {
   const u = useScaledUnits();
   return (
     // Sized to its icon and text, so the rest of the title bar takes no taps.
-    <ButtonBase onClick={() => target.pop()} sx={{ borderRadius: 1, py: 0.5, pr: 1 }}>
+    <ButtonBase onClick={() => target.pop()} sx={{ borderRadius: 1 }}>
       <ArrowBackIos sx={{ fontSize: u.sp(14) }} aria-hidden />
       <Typography component="span" sx={{ fontSize: 16, fontWeight: 600 }}>
         Back
