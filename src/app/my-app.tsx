@@ -7,6 +7,7 @@ import { GestationAge } from '../screens/home/gestation-age';
 import { DatePickerHost } from './date-picker-host';
 import { NavigationStack } from './navigation';
 import { type AppNavigation, NavigationContext } from './navigation-context';
+import { renderPage } from './pages';
 import { type PageId, type RootId, routes } from './routes';
 import { StackView } from './stack-view';
 import { theme } from './theme';
@@ -24,10 +25,6 @@ function createNavigation(): AppNavigation {
 
 function renderRoot(_root: RootId): ReactNode {
   return <GestationAge />;
-}
-
-function renderPage(_page: PageId): ReactNode {
-  return null;
 }
 
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation, theme. */

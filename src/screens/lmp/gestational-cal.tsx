@@ -1,12 +1,15 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useDatePicker } from '../../app/date-picker-host';
+import { useNavigation } from '../../app/navigation-context';
 import { CalculatorPrvider } from '../../models/calculator-prvider';
 import { useListen, useModel } from '../../platform/use-model';
 import { CalculateButton } from '../../widgets/calculate-button';
 import { getInput2 } from '../../widgets/get-input2';
+import { InfoLinks } from '../../widgets/info-links';
 import { panelSx } from '../../widgets/panel';
 import { ResultPanel } from '../../widgets/result-panel';
+import { textButton } from '../../widgets/text-button';
 import { TabPage } from '../tab-page';
 import { calculateLmp } from './lmp-handlers';
 
@@ -15,6 +18,7 @@ export function GestationalCal() {
   const model = useModel(() => new CalculatorPrvider());
   useListen(model);
   const picker = useDatePicker();
+  const navigation = useNavigation();
   const [dateMessage, setDateMessage] = useState<string | null>(null);
 
   const pickDate = () => {
@@ -46,6 +50,8 @@ export function GestationalCal() {
           thirdTrimesterStart: model.thirdTrimesterStart,
         }}
       />
+      {textButton(() => navigation.push('details'))}
+      <InfoLinks look="lmp" />
     </TabPage>
   );
 }

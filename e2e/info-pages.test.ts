@@ -1,0 +1,199 @@
+import { expect, type Page, test } from '@playwright/test';
+import { calculateButton, PRESSED_RGB, pickDay, resultRow } from './helpers';
+
+test.use({ timezoneId: 'UTC' });
+
+const FIRST_LINES = {
+  disclaimer:
+    'The information provided by this app is for educational and informational purposes only.',
+  calculus: 'A gestation age calculator is a tool used to determine the age of a pregnancy',
+  details: 'Gestational age based on the last menstrual period (LMP) is also called menstrual age.',
+} as const;
+
+type PageName = keyof typeof FIRST_LINES;
+
+interface InfoLink {
+  readonly role: 'link' | 'button';
+  readonly name: string;
+  readonly opens: PageName;
+}
+
+const DISCLAIMER_LINK: InfoLink = { role: 'link', name: 'Disclaimer', opens: 'disclaimer' };
+const CALCULUS_LINK: InfoLink = {
+  role: 'link',
+  name: 'Uncover how the calculus is done',
+  opens: 'calculus',
+};
+
+/** A tab that opens information pages, with a calculation whose results must survive them. */
+interface TabCase {
+  readonly name: string;
+  readonly links: readonly InfoLink[];
+  calculate(page: Page): Promise<void>;
+  expectKept(page: Page): Promise<void>;
+}
+
+const tabs: readonly TabCase[] = [
+  {
+    name: 'LMP',
+    links: [
+      { role: 'button', name: 'Show Details', opens: 'details' },
+      DISCLAIMER_LINK,
+      CALCULUS_LINK,
+    ],
+    async calculate(page) {
+      await pickDay(page, 'LMD (dd/mm/yyyy)', 2, '1');
+      await calculateButton(page).click();
+      await this.expectKept(page);
+    },
+    async expectKept(page) {
+      await expect(page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' })).toHaveValue(
+        '01-01-2024',
+      );
+      await expect(resultRow(page, 'Gestational Age:')).toContainText('10 weeks 4 days');
+      await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
+      await expect(calculateButton(page)).toHaveCSS('background-color', PRESSED_RGB);
+    },
+  },
+];
+
+const pageTitleBar = (page: Page) => page.getByRole('banner').filter({ hasText: 'Back' });
+
+const backLink = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+async function openTab(page: Page, name: string) {
+  await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
+  await page.goto('/');
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function openFrom(page: Page, link: InfoLink) {
+  await page.getByRole(link.role, { name: link.name, exact: true }).click();
+  await expect(page.getByText(FIRST_LINES[link.opens])).toBeVisible();
+  await expect(page).toHaveURL(`/${link.opens}`);
+}
+
+for (const tab of tabs) {
+  test.describe(`from the ${tab.name} tab`, () => {
+    for (const link of tab.links) {
+      test(`"${link.name}" opens its page and Back returns to the tab as it was`, async ({
+        page,
+      }) => {
+        await openTab(page, tab.name);
+        await tab.calculate(page);
+        await openFrom(page, link);
+        await backLink(page).click();
+        await expect(page.getByText(FIRST_LINES[link.opens])).toBeHidden();
+        await expect(page).toHaveURL('/');
+        await tab.expectKept(page);
+      });
+
+      test(`the browser's back closes the page "${link.name}" opens`, async ({ page }) => {
+        await openTab(page, tab.name);
+        await tab.calculate(page);
+        await openFrom(page, link);
+        await page.goBack();
+        await expect(page.getByText(FIRST_LINES[link.opens])).toBeHidden();
+        await tab.expectKept(page);
+      });
+    }
+  });
+}
+
+test.describe('opened by its address', () => {
+  for (const name of Object.keys(FIRST_LINES) as PageName[]) {
+    test(`/${name} shows the page and Back lands on the home screen`, async ({ page }) => {
+      await page.goto(`/${name}`);
+      await expect(page.getByText(FIRST_LINES[name])).toBeVisible();
+      await backLink(page).click();
+      await expect(page).toHaveURL('/');
+      await expect(page.getByRole('tab', { name: 'Ultrasound' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByText(FIRST_LINES[name])).toBeHidden();
+    });
+  }
+});
+
+test('a tap in the title bar beside the Back link does nothing', async ({ page }) => {
+  await page.goto('/disclaimer');
+  const box = await backLink(page).boundingBox();
+  if (!box) throw new Error('the Back link is not drawn');
+  // Level with the link, well to its right, and just below it.
+  await page.mouse.click(box.x + box.width + 150, box.y + box.height / 2);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 4);
+  await expect(page).toHaveURL('/disclaimer');
+  await expect(page.getByText(FIRST_LINES.disclaimer)).toBeVisible();
+});
+
+test('the title bar is flat brand colour holding only the Back link', async ({ page }) => {
+  await page.goto('/details');
+  const bar = pageTitleBar(page);
+  await expect(bar).toHaveCSS('background-color', 'rgb(107, 121, 228)');
+  await expect(bar).toHaveCSS('box-shadow', 'none');
+  await expect(bar.getByRole('button')).toHaveCount(1);
+  await expect(bar).toHaveText('Back');
+});
+
+test('the explanation lists its references, two of them numbered 4.', async ({ context, page }) => {
+  await page.goto('/calculus');
+  const text = await page.getByText(FIRST_LINES.calculus).innerText();
+  const lines = text.split('\n');
+  expect(lines).toHaveLength(22);
+  expect(lines[17]).toMatch(/^4\. National Institute for Health and Care Excellence \(NICE\)/);
+  expect(lines[20]).toMatch(/^4\. The Royal Women's Hospital Melbourne/);
+
+  const nice = page.getByRole('link', { name: 'https://www.nice.org.uk/guidance/cg62' });
+  await expect(nice).toHaveAttribute('target', '_blank');
+  await expect(nice).toHaveAttribute('rel', 'noopener noreferrer');
+  await context.route('https://www.nice.org.uk/**', (route) =>
+    route.fulfill({ body: 'NICE', contentType: 'text/plain' }),
+  );
+  const popup = page.waitForEvent('popup');
+  await nice.click();
+  expect((await popup).url()).toBe('https://www.nice.org.uk/guidance/cg62');
+  await expect(page).toHaveURL('/calculus');
+});
+
+test('the details keep their blanks as written', async ({ page }) => {
+  await page.goto('/details');
+  const lines = (await page.getByText(FIRST_LINES.details).innerText()).split('\n');
+  expect(lines).toHaveLength(11);
+  expect(lines[6]).toMatch(/^ The most accuratr method/);
+  expect(lines[10]).toMatch(/^ If embryo {2}is evident/);
+});
+
+test('the explanation scrolls as one column; the Disclaimer stays put', async ({ page }) => {
+  await page.goto('/calculus');
+  const last = page.getByRole('link', {
+    name: 'https://www.thewomens.org.au/health-information/pregnancy-and-birth',
+  });
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await expect(pageTitleBar(page)).toBeInViewport();
+
+  await page.goto('/disclaimer');
+  await page.mouse.wheel(0, 600);
+  const paragraph = page.getByText(FIRST_LINES.disclaimer);
+  expect((await paragraph.boundingBox())?.y).toBeLessThan(120);
+});
+
+test('a page that fails to load says so, keeps Back, and loads on the next try', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'LMP' }).click();
+  await page.route(/\/assets\/disclaimer-[^/]*\.js$/, (route) => route.abort());
+  await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    'This page could not be loaded. Check the connection and try again.',
+  );
+  await backLink(page).click();
+  await expect(page.getByRole('tab', { name: 'LMP' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.unroute(/\/assets\/disclaimer-[^/]*\.js$/);
+  await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
+  await expect(page.getByText(FIRST_LINES.disclaimer)).toBeVisible();
+});

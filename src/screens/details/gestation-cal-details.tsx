@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { FixedInfoPage, InfoText } from '../info-page';
+import { DETAILS_TEXT } from './details-text';
+
+/** Details on dating by last period and by ultrasound; its footer lies over the text. */
+export function GestationCalDetails({ footer }: { footer?: ReactNode }) {
+  return (
+    <FixedInfoPage footer={footer}>
+      <InfoText fontSize={16}>{DETAILS_TEXT}</InfoText>
+    </FixedInfoPage>
+  );
+}

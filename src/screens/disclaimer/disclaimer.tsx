@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import { useScaledUnits } from '../../platform/scaled-units-context';
+import { FixedInfoPage, InfoText } from '../info-page';
+import { DISCLAIMER_TEXT } from './disclaimer-text';
+
+/** The Disclaimer page; its footer lies over the bottom of the text. */
+export function Disclaimer({ footer }: { footer?: ReactNode }) {
+  const u = useScaledUnits();
+  return (
+    <FixedInfoPage footer={footer}>
+      <InfoText fontSize={u.sp(16)}>{DISCLAIMER_TEXT}</InfoText>
+    </FixedInfoPage>
+  );
+}

@@ -1,0 +1,30 @@
+import Button from '@mui/material/Button';
+import { brandColor, panelColor, sizes } from '../app/theme';
+import { useScaledUnits } from '../platform/scaled-units-context';
+
+function ShowDetailsButton({ onPressed }: { onPressed: () => void }) {
+  const u = useScaledUnits();
+  return (
+    <Button
+      fullWidth
+      onClick={onPressed}
+      sx={{
+        height: u.h(50),
+        borderRadius: `${sizes.buttonRadius}px`,
+        bgcolor: panelColor,
+        color: brandColor,
+        fontSize: 20,
+        fontWeight: 600,
+        textTransform: 'none',
+        '&:hover': { bgcolor: panelColor },
+      }}
+    >
+      Show Details
+    </Button>
+  );
+}
+
+/** The flat grey "Show Details" button of the LMP tab. */
+export function textButton(onPressed: () => void) {
+  return <ShowDetailsButton onPressed={onPressed} />;
+}
