@@ -15,13 +15,19 @@ export async function pickDay(page: Page, field: string, monthsBack: number, day
   await expect(dialog).toBeHidden();
 }
 
-/** A row of a dating tab's Result panel: its label and value. */
+/** The tab page in use; the pages beside it may be built too, but they are inert. */
+const currentTab = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+
+/** A row of the current tab's Result panel: its label and value. */
 export function resultRow(page: Page, label: string) {
-  return page.getByRole('region', { name: 'Result' }).getByText(label).locator('xpath=..');
+  return currentTab(page)
+    .getByRole('region', { name: 'Result' })
+    .getByText(label)
+    .locator('xpath=..');
 }
 
 export const calculateButton = (page: Page) =>
-  page.getByRole('button', { name: /Calculate\s+Score/ });
+  currentTab(page).getByRole('button', { name: /Calculate\s+Score/ });
 
 export const BRAND_RGB = 'rgb(107, 121, 228)';
 export const PRESSED_RGB = 'rgb(40, 54, 161)';

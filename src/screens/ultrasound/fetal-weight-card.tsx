@@ -1,0 +1,59 @@
+import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { materialGreen, materialRed, materialYellow } from '../../app/theme';
+import { panelSx } from '../../widgets/panel';
+import { PercentileDialog } from './percentile-dialog';
+
+/** Fetal weights at 24 weeks: a fixed reference, whatever the inputs. */
+const FETAL_WEIGHTS = [
+  { percentile: '3', grams: '503', color: materialRed },
+  { percentile: '10', grams: '556', color: materialYellow },
+  { percentile: '50', grams: '670', color: materialGreen },
+  { percentile: '90', grams: '784', color: materialYellow },
+  { percentile: '97', grams: '838', color: materialRed },
+] as const;
+
+const TITLE = 'Estimated fetal weight for 24 weeks';
+
+const rowSx = { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' } as const;
+
+/** The reference card under the results, with the help button that explains percentiles. */
+export function FetalWeightCard() {
+  const [open, setOpen] = useState(false);
+  return (
+    <Box sx={{ ...panelSx, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ ...rowSx, alignItems: 'center' }}>
+        <Typography>{TITLE}</Typography>
+        <IconButton aria-label="About percentiles" edge="end" onClick={() => setOpen(true)}>
+          <QuestionAnswer />
+        </IconButton>
+      </Box>
+      <Box
+        role="table"
+        aria-label={TITLE}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+      >
+        <Box role="row" sx={rowSx}>
+          <Typography role="rowheader">percentile</Typography>
+          {FETAL_WEIGHTS.map((w) => (
+            <Typography key={w.percentile} role="cell">
+              {w.percentile}
+            </Typography>
+          ))}
+        </Box>
+        <Box role="row" sx={rowSx}>
+          <Typography role="rowheader">weight (g)</Typography>
+          {FETAL_WEIGHTS.map((w) => (
+            <Typography key={w.percentile} role="cell" sx={{ color: w.color }}>
+              {w.grams}
+            </Typography>
+          ))}
+        </Box>
+      </Box>
+      <PercentileDialog open={open} onClose={() => setOpen(false)} />
+    </Box>
+  );
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CalculatorPrvider } from '../../models/calculator-prvider';
+import { formatDisplayDate } from '../../platform/display-date';
+import { calculateUltrasound } from './ultrasound-handlers';
+
+// 15 March 2024, 10:30 in the zone the tests run in.
+const clock = { now: () => new Date(2024, 2, 15, 10, 30) };
+
+async function modelWith(weeks: string, days: string, scan: Date | null = new Date(2024, 1, 1)) {
+  const model = new CalculatorPrvider(clock);
+  if (scan) await model.selectDate({ pickDate: async () => scan });
+  model.weeksController.text = weeks;
+  model.daysController.text = days;
+  return model;
+}
+
+function shown(model: CalculatorPrvider) {
+  return {
+    age: [model.usWeeks, model.usDays],
+    dates: [model.usDueDate, model.usFirstTrimesterEnd, model.usThirdTrimesterStart].map(
+      formatDisplayDate,
+    ),
+    highlighted: model.highlighted,
+  };
+}
+
+const untouched = { age: [0, 0], dates: [' ', ' ', ' '], highlighted: false };
+
+describe('calculateUltrasound', () => {
+  it.each([
+    [new Date(2024, 1, 1), '8', '3', [14, 4], ['09-09-2024', '10-03-2024', '17-06-2024']],
+    [new Date(2024, 2, 3), '8', '5', [10, 3], ['08-10-2024', '08-04-2024', '16-07-2024']],
+    [new Date(2024, 2, 1), '42', '0', [44, 0], ['16-02-2024', '17-08-2023', '24-11-2023']],
+    // More than 6 days count on into weeks; blanks and a plus sign are fine.
+    [new Date(2024, 2, 15), ' +0', '10 ', [1, 3], ['10-12-2024', '10-06-2024', '17-09-2024']],
+    // A scan today at 0 weeks 0 days has dates but no age yet.
+    [new Date(2024, 2, 15), '-0', '0', [0, 0], ['20-12-2024', '20-06-2024', '27-09-2024']],
+  ])(
+    'scan %s at %j weeks %j days gives %j and the dates %j',
+    async (scan, weeks, days, age, dates) => {
+      const model = await modelWith(weeks, days, scan);
+      const hide = vi.fn();
+      expect(calculateUltrasound(model, hide)).toEqual({ date: null, weeks: null, days: null });
+      expect(shown(model)).toEqual({ age, dates, highlighted: true });
+      expect(hide).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    ['', '3', 'Enter whole weeks', null],
+    ['12.5', '3', 'Enter whole weeks', null],
+    ['1e3', '3', 'Enter whole weeks', null],
+    ['٣', '3', 'Enter whole weeks', null],
+    ['-1', '3', 'Enter whole weeks', null],
+    ['9007199254740992', '3', 'Enter whole weeks', null],
+    ['12', '', null, 'Enter whole days'],
+    ['12', 'three', null, 'Enter whole days'],
+    ['12', '-2', null, 'Enter whole days'],
+    ['x', ' ', 'Enter whole weeks', 'Enter whole days'],
+  ])('refuses weeks %j and days %j, changing nothing', async (weeks, days, wMsg, dMsg) => {
+    const model = await modelWith(weeks, days);
+    const listener = vi.fn();
+    model.addListener(listener);
+    const hide = vi.fn();
+    expect(calculateUltrasound(model, hide)).toEqual({ date: null, weeks: wMsg, days: dMsg });
+    expect(listener).not.toHaveBeenCalled();
+    expect(hide).not.toHaveBeenCalled();
+    expect(shown(model)).toEqual(untouched);
+  });
+
+  it('asks for a date, alone or beside a bad number, and changes nothing', async () => {
+    const model = await modelWith('12', '3', null);
+    const listener = vi.fn();
+    model.addListener(listener);
+    const hide = vi.fn();
+    expect(calculateUltrasound(model, hide)).toEqual({
+      date: 'Pick a date first',
+      weeks: null,
+      days: null,
+    });
+    model.daysController.text = '';
+    expect(calculateUltrasound(model, hide)).toEqual({
+      date: 'Pick a date first',
+      weeks: null,
+      days: 'Enter whole days',
+    });
+    expect(listener).not.toHaveBeenCalled();
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['300000000000', '0'],
+    ['0', '9007199254740991'],
+    ['1000000000000000', '1000000000000000'],
+  ])('keeps the last results when %j weeks %j days cannot be dated', async (weeks, days) => {
+    const model = await modelWith('8', '3');
+    calculateUltrasound(model, vi.fn());
+    const before = shown(model);
+    model.weeksController.text = weeks;
+    model.daysController.text = days;
+    const listener = vi.fn();
+    model.addListener(listener);
+    const hide = vi.fn();
+    expect(calculateUltrasound(model, hide)).toEqual({
+      date: null,
+      weeks: 'Weeks and days are too large',
+      days: null,
+    });
+    expect(listener).not.toHaveBeenCalled();
+    expect(hide).not.toHaveBeenCalled();
+    expect(shown(model)).toEqual(before);
+  });
+});
