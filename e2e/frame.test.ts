@@ -72,3 +72,16 @@ test('the selected tab is a white folder tab with its label in the brand colour'
   expect(indicatorBox?.x).toBeCloseTo(tabBox?.x ?? -1, 0);
   expect(indicatorBox?.width).toBeCloseTo(tabBox?.width ?? -1, 0);
 });
+
+test('only the selected tab page is built: its neighbours come back fresh', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'LMP' }).click();
+  const field = page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' });
+  await field.fill('typed');
+  await page.getByRole('tab', { name: 'Ultrasound' }).click();
+  await expect(page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' })).toBeVisible();
+  await expect(field).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Weeks' })).toHaveCount(1);
+  await page.getByRole('tab', { name: 'LMP' }).click();
+  await expect(field).toHaveValue('');
+});

@@ -55,6 +55,26 @@ const tabs: readonly TabCase[] = [
       await expect(calculateButton(page)).toHaveCSS('background-color', PRESSED_RGB);
     },
   },
+  {
+    name: 'Ultrasound',
+    links: [DISCLAIMER_LINK, CALCULUS_LINK],
+    async calculate(page) {
+      await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
+      await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
+      await page.getByRole('textbox', { name: 'Days' }).fill('3');
+      await calculateButton(page).click();
+      await this.expectKept(page);
+    },
+    async expectKept(page) {
+      await expect(page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' })).toHaveValue(
+        '01-02-2024',
+      );
+      await expect(page.getByRole('textbox', { name: 'Weeks' })).toHaveValue('8');
+      await expect(resultRow(page, 'Gestational Age:')).toContainText('14 weeks 4 days');
+      await expect(resultRow(page, 'Estimated Due Date:')).toContainText('09-09-2024');
+      await expect(calculateButton(page)).toHaveCSS('background-color', PRESSED_RGB);
+    },
+  },
 ];
 
 const pageTitleBar = (page: Page) => page.getByRole('banner').filter({ hasText: 'Back' });

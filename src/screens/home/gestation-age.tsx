@@ -28,7 +28,12 @@ const INITIAL_TAB = 1;
  */
 export function GestationAge() {
   const idPrefix = useId();
-  const [emblaRef, embla] = useEmblaCarousel({ startIndex: INITIAL_TAB, duration: 22 });
+  const [emblaRef, embla] = useEmblaCarousel({
+    startIndex: INITIAL_TAB,
+    duration: 22,
+    // A neighbour that only touches the edge of the view is not in view: it stays unmounted.
+    inViewThreshold: 0.01,
+  });
   const [selected, setSelected] = useState(INITIAL_TAB);
   const [progress, setProgress] = useState(INITIAL_TAB / (TABS.length - 1));
   const [inView, setInView] = useState<readonly number[]>([INITIAL_TAB]);

@@ -7,6 +7,7 @@ import { useListen, useModel } from '../../platform/use-model';
 import { CalculateButton } from '../../widgets/calculate-button';
 import { getInput2 } from '../../widgets/get-input2';
 import { GetInput3 } from '../../widgets/get-input3';
+import { InfoLinks } from '../../widgets/info-links';
 import { panelSx } from '../../widgets/panel';
 import { ResultPanel } from '../../widgets/result-panel';
 import { TabPage } from '../tab-page';
@@ -74,6 +75,7 @@ export function GestationalUltrasound() {
         }}
       />
       <FetalWeightCard />
+      <InfoLinks look="tab" />
     </TabPage>
   );
 }
