@@ -51,5 +51,4 @@ describe('Data', () => {
     expect([first.text, second.text, data.bmi]).toEqual(['', '', 0]);
     expect(order).toEqual(['first', 'second', 'model bmi=0']);
   });
-
 });
