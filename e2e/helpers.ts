@@ -20,8 +20,9 @@ export function resultRow(page: Page, label: string) {
   return page.getByRole('region', { name: 'Result' }).getByText(label).locator('xpath=..');
 }
 
+/** The Calculate button of the tab in view; a tab sliding out is inert until it is gone. */
 export const calculateButton = (page: Page) =>
-  page.getByRole('button', { name: /Calculate\s+Score/ });
+  page.locator('[role="tabpanel"]:not([inert])').getByRole('button', { name: /Calculate\s+Score/ });
 
 export const BRAND_RGB = 'rgb(107, 121, 228)';
 export const PRESSED_RGB = 'rgb(40, 54, 161)';
