@@ -15,7 +15,7 @@ export async function pickDay(page: Page, field: string, monthsBack: number, day
   await expect(dialog).toBeHidden();
 }
 
-/** The tab page in use; the pages beside it may be built too, but they are inert. */
+/** The tab page in use; a page sliding out is inert until its transition ends. */
 const currentTab = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
 
 /** A row of the current tab's Result panel: its label and value. */
@@ -28,6 +28,14 @@ export function resultRow(page: Page, label: string) {
 
 export const calculateButton = (page: Page) =>
   currentTab(page).getByRole('button', { name: /Calculate\s+Score/ });
+
+/** Selects a tab and waits until the page that slid out is gone. */
+export async function openTab(page: Page, name: string) {
+  const tab = page.getByRole('tab', { name });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[role="tabpanel"]:not(:empty)')).toHaveCount(1);
+}
 
 export const BRAND_RGB = 'rgb(107, 121, 228)';
 export const PRESSED_RGB = 'rgb(40, 54, 161)';

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { calculateButton, PRESSED_RGB, pickDay, resultRow } from './helpers';
+import { calculateButton, openTab, PRESSED_RGB, pickDay, resultRow } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -75,17 +75,31 @@ const tabs: readonly TabCase[] = [
       await expect(calculateButton(page)).toHaveCSS('background-color', PRESSED_RGB);
     },
   },
+  {
+    name: 'BMI',
+    links: [DISCLAIMER_LINK, CALCULUS_LINK],
+    async calculate(page) {
+      await page.getByRole('textbox', { name: 'Height' }).fill('170');
+      await page.getByRole('textbox', { name: 'Weight' }).fill('65');
+      await calculateButton(page).click();
+      await this.expectKept(page);
+    },
+    async expectKept(page) {
+      await expect(page.getByRole('textbox', { name: 'Height' })).toHaveValue('170');
+      await expect(page.getByText(/BMI Score: 22\.49/)).toBeVisible();
+      await expect(calculateButton(page)).toHaveCSS('background-color', PRESSED_RGB);
+    },
+  },
 ];
 
 const pageTitleBar = (page: Page) => page.getByRole('banner').filter({ hasText: 'Back' });
 
 const backLink = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
-async function openTab(page: Page, name: string) {
+async function openTabOn15March(page: Page, name: string) {
   await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
   await page.goto('/');
-  await page.getByRole('tab', { name }).click();
-  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  await openTab(page, name);
 }
 
 async function openFrom(page: Page, link: InfoLink) {
@@ -100,7 +114,7 @@ for (const tab of tabs) {
       test(`"${link.name}" opens its page and Back returns to the tab as it was`, async ({
         page,
       }) => {
-        await openTab(page, tab.name);
+        await openTabOn15March(page, tab.name);
         await tab.calculate(page);
         await openFrom(page, link);
         await backLink(page).click();
@@ -110,7 +124,7 @@ for (const tab of tabs) {
       });
 
       test(`the browser's back closes the page "${link.name}" opens`, async ({ page }) => {
-        await openTab(page, tab.name);
+        await openTabOn15March(page, tab.name);
         await tab.calculate(page);
         await openFrom(page, link);
         await page.goBack();
@@ -204,7 +218,7 @@ test('a page that fails to load says so, keeps Back, and loads on the next try',
   page,
 }) => {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'LMP' }).click();
+  await openTab(page, 'LMP');
   await page.route(/\/assets\/disclaimer-[^/]*\.js$/, (route) => route.abort());
   await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
   await expect(page.getByRole('alert')).toHaveText(

@@ -1,6 +1,73 @@
+import Box from '@mui/material/Box';
+import { useRef, useState } from 'react';
+import { CalculatorPrvider } from '../../models/calculator-prvider';
+import { Data } from '../../models/data';
+import { useListen, useModel } from '../../platform/use-model';
+import { CalculateButton } from '../../widgets/calculate-button';
+import { getInput } from '../../widgets/get-input';
+import { InfoLinks } from '../../widgets/info-links';
+import { panelSx } from '../../widgets/panel';
 import { TabPage } from '../tab-page';
+import { type BmiMessages, calculateBmi, clearBmi, NO_BMI_MESSAGES } from './bmi-handlers';
+import { ScorePanel } from './score-panel';
 
-/** The "BMI" tab. */
+/** Listens to the button's model alone, so a change of colour leaves the rest of the body be. */
+function BmiCalculateButton({
+  provider,
+  onPress,
+}: {
+  provider: CalculatorPrvider;
+  onPress: () => void;
+}) {
+  useListen(provider);
+  return <CalculateButton highlighted={provider.highlighted} onPress={onPress} />;
+}
+
+/** The "BMI" tab: height and weight in, body-mass index out. */
 export function GestationBmi() {
-  return <TabPage>{null}</TabPage>;
+  const data = useModel(() => new Data());
+  const provider = useModel(() => new CalculatorPrvider());
+  useListen(data);
+  const [messages, setMessages] = useState<BmiMessages>(NO_BMI_MESSAGES);
+  const heightRef = useRef<HTMLInputElement>(null);
+  const weightRef = useRef<HTMLInputElement>(null);
+
+  const calculate = () => {
+    const next = calculateBmi(data, provider);
+    setMessages(next);
+    // Back to the first field to mend, with its keyboard.
+    if (next.height) heightRef.current?.focus();
+    else if (next.weight) weightRef.current?.focus();
+  };
+
+  return (
+    <TabPage>
+      <Box sx={{ ...panelSx, px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {getInput({
+          label: 'Height',
+          unit: 'cm',
+          controller: data.heightController,
+          error: messages.height,
+          onEdit: () => setMessages((held) => (held.height ? { ...held, height: null } : held)),
+          inputRef: heightRef,
+        })}
+        {getInput({
+          label: 'Weight',
+          unit: 'kg',
+          controller: data.weightController,
+          error: messages.weight,
+          onEdit: () => setMessages((held) => (held.weight ? { ...held, weight: null } : held)),
+          inputRef: weightRef,
+        })}
+      </Box>
+      {/* The BMI gauge goes here. */}
+      <BmiCalculateButton provider={provider} onPress={calculate} />
+      <ScorePanel
+        provider={provider}
+        bmi={data.bmi}
+        onClear={() => setMessages(clearBmi(data, provider))}
+      />
+      <InfoLinks look="tab" />
+    </TabPage>
+  );
 }

@@ -31,22 +31,17 @@ export function GestationAge() {
   const [emblaRef, embla] = useEmblaCarousel({
     startIndex: INITIAL_TAB,
     duration: 22,
-    // A neighbour that only touches the edge of the view is not in view: it stays unmounted.
-    inViewThreshold: 0.01,
   });
   const [selected, setSelected] = useState(INITIAL_TAB);
   const [progress, setProgress] = useState(INITIAL_TAB / (TABS.length - 1));
-  const [inView, setInView] = useState<readonly number[]>([INITIAL_TAB]);
 
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setSelected(embla.selectedScrollSnap());
     const onScroll = () => setProgress(embla.scrollProgress());
-    const onInView = () => setInView(embla.slidesInView());
-    embla.on('select', onSelect).on('scroll', onScroll).on('slidesInView', onInView);
-    onInView();
+    embla.on('select', onSelect).on('scroll', onScroll).on('settle', onScroll);
     return () => {
-      embla.off('select', onSelect).off('scroll', onScroll).off('slidesInView', onInView);
+      embla.off('select', onSelect).off('scroll', onScroll).off('settle', onScroll);
     };
   }, [embla]);
 
@@ -57,6 +52,8 @@ export function GestationAge() {
     },
     [embla],
   );
+
+  const shown = pagesInView(progress, TABS.length);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
@@ -89,13 +86,24 @@ export function GestationAge() {
               inert={index !== selected}
               sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
             >
-              {(index === selected || inView.includes(index)) && <Page />}
+              {(index === selected || shown.includes(index)) && <Page />}
             </Box>
           ))}
         </Box>
       </Box>
     </Box>
   );
+}
+
+/**
+ * The pages the view shows at a scroll position (0 = first page, 1 = last): one when it
+ * rests on a page, the two it lies between while a swipe or a tab change moves it.
+ */
+export function pagesInView(progress: number, count: number): readonly number[] {
+  const position = Math.min(1, Math.max(0, progress)) * (count - 1);
+  const nearest = Math.round(position);
+  if (Math.abs(position - nearest) < 0.005) return [nearest];
+  return [Math.floor(position), Math.ceil(position)];
 }
 
 const visuallyHidden = {

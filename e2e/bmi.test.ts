@@ -1,0 +1,135 @@
+import { expect, type Page, test } from '@playwright/test';
+import { BRAND_RGB, calculateButton, PRESSED_RGB } from './helpers';
+
+test.use({ timezoneId: 'Europe/Berlin' });
+
+async function openBmiTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'BMI' }).click();
+  await expect(page.getByRole('tab', { name: 'BMI' })).toHaveAttribute('aria-selected', 'true');
+}
+
+const height = (page: Page) => page.getByRole('textbox', { name: 'Height' });
+const weight = (page: Page) => page.getByRole('textbox', { name: 'Weight' });
+const score = (page: Page) => page.getByRole('region', { name: 'Score' }).getByText('BMI Score:');
+
+async function calculate(page: Page, heightText: string, weightText: string) {
+  await height(page).fill(heightText);
+  await weight(page).fill(weightText);
+  await calculateButton(page).click();
+}
+
+async function expectFresh(page: Page) {
+  await expect(height(page)).toHaveValue('');
+  await expect(weight(page)).toHaveValue('');
+  await expect(score(page)).toHaveText('BMI Score: ');
+  await expect(calculateButton(page)).toHaveCSS('background-color', BRAND_RGB);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
+});
+
+test('a fresh tab shows the hints, the formula and a bare score', async ({ page }) => {
+  await openBmiTab(page);
+  await expectFresh(page);
+  await expect(height(page)).toHaveAttribute('placeholder', '0');
+  await expect(height(page)).toHaveAccessibleDescription(/cm/);
+  await expect(weight(page)).toHaveAccessibleDescription(/kg/);
+  const formula = page.getByText('How To CalculateBMI?');
+  await expect(formula).toHaveJSProperty(
+    'textContent',
+    'How To CalculateBMI? \nBMI = Weight (kg) / (Height (meter))',
+  );
+  await expect(formula).toHaveCSS('white-space', 'pre');
+});
+
+test('170 cm and 65 kg read 22.49 kg/m²', async ({ page }) => {
+  await openBmiTab(page);
+  await calculate(page, '170', '65');
+  await expect(score(page)).toHaveText('BMI Score: 22.49 kgm2');
+  await expect(score(page).locator('sup')).toHaveText('2');
+  await expect(calculateButton(page)).toHaveCSS('background-color', PRESSED_RGB);
+  await expect(height(page)).toHaveValue('170');
+  await expect(weight(page)).toHaveValue('65');
+});
+
+test('the keyboard’s next key moves from Height to Weight', async ({ page }) => {
+  await openBmiTab(page);
+  await height(page).fill('170');
+  await height(page).press('Enter');
+  await expect(weight(page)).toBeFocused();
+  await weight(page).press('Enter');
+  await expect(weight(page)).not.toBeFocused();
+  await expect(calculateButton(page)).toHaveCSS('background-color', BRAND_RGB);
+});
+
+test('Clear returns the tab to how it started', async ({ page }) => {
+  await openBmiTab(page);
+  await calculate(page, ' 1.7e2 ', '45');
+  await expect(score(page)).toHaveText('BMI Score: 15.57 kgm2');
+  await height(page).fill('');
+  await calculateButton(page).click();
+  await expect(page.getByText('Enter a height in cm')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expectFresh(page);
+  await expect(page.getByText('Enter a height in cm')).toBeHidden();
+});
+
+test('an empty height is asked for; the button darkens and nothing else changes', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    // The page has no icon yet; the browser's own request for one is not this tab's doing.
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) {
+      errors.push(message.text());
+    }
+  });
+  await openBmiTab(page);
+  await weight(page).fill('65');
+  await calculateButton(page).click();
+
+  await expect(page.getByText('Enter a height in cm')).toBeVisible();
+  await expect(height(page)).toHaveAttribute('aria-invalid', 'true');
+  await expect(height(page)).toBeFocused();
+  await expect(weight(page)).toHaveAttribute('aria-invalid', 'false');
+  await expect(calculateButton(page)).toHaveCSS('background-color', PRESSED_RGB);
+  await expect(score(page)).toHaveText('BMI Score: ');
+  await expect(weight(page)).toHaveValue('65');
+
+  await height(page).pressSequentially('1');
+  await expect(page.getByText('Enter a height in cm')).toBeHidden();
+  await expect(height(page)).toHaveAttribute('aria-invalid', 'false');
+  expect(errors).toEqual([]);
+});
+
+test('heights that cannot be a body’s keep the score shown before', async ({ page }) => {
+  await openBmiTab(page);
+  await calculate(page, '170', '65');
+  await expect(score(page)).toHaveText('BMI Score: 22.49 kgm2');
+
+  for (const text of ['1,70', '0', '-170', 'Infinity']) {
+    await height(page).fill(text);
+    await calculateButton(page).click();
+    await expect(page.getByText('Enter a height in cm')).toBeVisible();
+    await expect(score(page)).toHaveText('BMI Score: 22.49 kgm2');
+    await expect(height(page)).toHaveValue(text);
+  }
+  await weight(page).fill('0');
+  await calculateButton(page).click();
+  await expect(page.getByText('Enter a weight in kg')).toBeVisible();
+});
+
+test('leaving the tab and coming back shows it fresh', async ({ page }) => {
+  await openBmiTab(page);
+  await calculate(page, '150', '45');
+  await expect(score(page)).toHaveText('BMI Score: 20.00 kgm2');
+
+  await page.getByRole('tab', { name: 'LMP' }).click();
+  await expect(height(page)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'BMI' }).click();
+  await expectFresh(page);
+});

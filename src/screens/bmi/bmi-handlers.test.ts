@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CalculatorPrvider } from '../../models/calculator-prvider';
+import { Data } from '../../models/data';
+import { bmiGaugeValue, calculateBmi, clearBmi } from './bmi-handlers';
+
+const clock = { now: () => new Date(2024, 2, 15, 10, 30) };
+
+/** A tab's two models with the fields typed in, and a log of what happened in which order. */
+function tab(height: string, weight: string) {
+  const data = new Data();
+  const provider = new CalculatorPrvider(clock);
+  data.heightController.text = height;
+  data.weightController.text = weight;
+  const log: string[] = [];
+  provider.addListener(() => log.push(`colour ${provider.highlighted}`));
+  data.addListener(() => log.push(`bmi ${data.bmi}`));
+  const hide = vi.fn(() => log.push('hide'));
+  return { data, provider, log, hide };
+}
+
+describe('calculateBmi', () => {
+  it.each([
+    ['170', '65', 22.49134948096886],
+    [' 170 ', '65', 22.49134948096886],
+    ['1.7e2', '65.', 22.49134948096886],
+    ['150', '45', 20],
+  ])('height %j and weight %j give %d, then close the keyboard', (height, weight, bmi) => {
+    const { data, provider, log, hide } = tab(height, weight);
+    expect(calculateBmi(data, provider, hide)).toEqual({ height: null, weight: null });
+    expect(log).toEqual(['colour true', `bmi ${bmi}`, 'hide']);
+    expect([data.heightController.text, data.weightController.text]).toEqual([height, weight]);
+  });
+
+  it.each([
+    ['', '65', 'Enter a height in cm', null],
+    ['  ', '65', 'Enter a height in cm', null],
+    ['1,70', '65', 'Enter a height in cm', null],
+    ['0', '70', 'Enter a height in cm', null],
+    ['-170', '65', 'Enter a height in cm', null],
+    ['Infinity', '65', 'Enter a height in cm', null],
+    ['170', 'NaN', null, 'Enter a weight in kg'],
+    ['170', '0', null, 'Enter a weight in kg'],
+    ['170', '65 kg', null, 'Enter a weight in kg'],
+    ['', '', 'Enter a height in cm', 'Enter a weight in kg'],
+  ])(
+    'height %j, weight %j: only the button darkens',
+    (height, weight, heightMessage, weightMessage) => {
+      const { data, provider, log, hide } = tab(height, weight);
+      data.calculatbmi(170, 65);
+      log.length = 0;
+
+      expect(calculateBmi(data, provider, hide)).toEqual({
+        height: heightMessage,
+        weight: weightMessage,
+      });
+      expect(log).toEqual(['colour true']);
+      expect(data.bmi).toBe(22.49134948096886);
+      expect([data.heightController.text, data.weightController.text]).toEqual([height, weight]);
+    },
+  );
+});
+
+describe('clearBmi', () => {
+  it('lightens the button, empties fields and score, then closes the keyboard', () => {
+    const { data, provider, log, hide } = tab('170', '65');
+    calculateBmi(data, provider, hide);
+    log.length = 0;
+
+    expect(clearBmi(data, provider, hide)).toEqual({ height: null, weight: null });
+    expect(log).toEqual(['colour false', 'bmi 0', 'hide']);
+    expect([data.heightController.text, data.weightController.text]).toEqual(['', '']);
+  });
+});
+
+describe('bmiGaugeValue', () => {
+  it.each([
+    [22.49134948096886, 22.49],
+    [19.531249999999996, 19.53],
+    [20, 20],
+    [0, 0],
+    [39.999, 40],
+    [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY],
+    [Number.NEGATIVE_INFINITY, Number.NEGATIVE_INFINITY],
+    [Number.NaN, Number.NaN],
+  ])('%d is shown as %d', (bmi, value) => {
+    expect(bmiGaugeValue(bmi)).toBe(value);
+  });
+});

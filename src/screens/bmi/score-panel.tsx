@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { captionColor } from '../../app/theme';
+import type { CalculatorPrvider } from '../../models/calculator-prvider';
+import { formatFixed2 } from '../../platform/number';
+import { useScaledUnits } from '../../platform/scaled-units-context';
+import { useListen } from '../../platform/use-model';
+import { buildDeleteIcon } from '../../widgets/build-delete-icon';
+import { panelSx } from '../../widgets/panel';
+
+const FORMULA = 'How To CalculateBMI? \nBMI = Weight (kg) / (Height (meter))';
+const scoreStyle = { fontSize: 16, fontWeight: 600 } as const;
+
+/** The formula caption, the score in kg/m² (bare while there is none) and the Clear button. */
+export function ScorePanel({
+  provider,
+  bmi,
+  onClear,
+}: {
+  provider: CalculatorPrvider;
+  bmi: number;
+  onClear: () => void;
+}) {
+  // Rebuilt with the button's colour as well as with the score.
+  useListen(provider);
+  const u = useScaledUnits();
+  const captionStyle = { color: captionColor, fontSize: 12, fontWeight: 500 } as const;
+
+  return (
+    <Box
+      role="region"
+      aria-label="Score"
+      sx={{ ...panelSx, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography sx={{ ...captionStyle, whiteSpace: 'pre' }}>{FORMULA}</Typography>
+        <Typography
+          component="span"
+          aria-hidden
+          sx={{ ...captionStyle, fontSize: captionStyle.fontSize * u.h(0.7) }}
+        >
+          2
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Typography aria-live="polite" sx={{ ...scoreStyle, flex: 3, whiteSpace: 'pre' }}>
+          {'BMI Score: '}
+          {bmi !== 0 && (
+            <>
+              {`${formatFixed2(bmi)} kgm`}
+              <sup style={{ fontSize: scoreStyle.fontSize * u.h(0.5) }}>2</sup>
+            </>
+          )}
+        </Typography>
+        <ButtonBase
+          disableRipple
+          disableTouchRipple
+          onClick={onClear}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            justifyContent: 'flex-end',
+            borderRadius: `${u.r(10)}px`,
+            '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: 2 },
+          }}
+        >
+          {buildDeleteIcon()}
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
