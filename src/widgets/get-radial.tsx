@@ -47,7 +47,7 @@ function RadialGauge({ value: score }: { value: number }) {
   const angle = valueToAngle(score);
 
   return (
-    <Box sx={{ width: '100%' }}>
+    <Box sx={{ width: '100%', fontFamily: (theme) => theme.typography.fontFamily }}>
       <svg
         className="zev-gauge"
         role="img"
