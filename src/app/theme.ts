@@ -23,6 +23,21 @@ export const materialYellow = '#FFEB3B';
 export const materialGreen = '#4CAF50';
 export const materialOrange = '#FF9800';
 
+/** The BMI dial: band fills with a label colour that reads on each, and the dial's greys. */
+export const gaugeColors = {
+  bands: {
+    lowWeight: { fill: materialYellow, label: '#212121' },
+    healthy: { fill: materialGreen, label: '#212121' },
+    overWeight: { fill: materialOrange, label: '#212121' },
+    obesity: { fill: materialRed, label: '#FFFFFF' },
+  },
+  needle: '#212121',
+  axisLine: '#E0E0E0',
+  tick: '#9E9E9E',
+  axisLabel: '#616161',
+  value: '#000000',
+} as const;
+
 export const sizes = {
   /** A phone's width: wider windows show the app as a centred column of `columnWidth`. */
   phoneMaxWidth: 480,

@@ -1,0 +1,106 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { calculateButton } from './helpers';
+
+test.use({ timezoneId: 'UTC' });
+
+const gauge = (page: Page) => page.getByRole('img', { name: /^BMI\b/ });
+const needle = (page: Page) => gauge(page).locator('[data-angle]');
+
+/** The needle's turn as drawn, read back from its computed transform, 0 … 360. */
+function drawnAngle(element: Locator) {
+  return element.evaluate((node) => {
+    const m = new DOMMatrixReadOnly(getComputedStyle(node).transform);
+    return ((((Math.atan2(m.b, m.a) * 180) / Math.PI) % 360) + 360) % 360;
+  });
+}
+
+/** The gauge's running or waiting animations. */
+function gaugeAnimations(page: Page) {
+  return page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('.zev-gauge')).length,
+  );
+}
+
+/** Holds every animation of the page at its start until the rate is set back to 1. */
+async function holdAnimations(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  return () => cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+}
+
+async function openBmiTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'BMI' }).click();
+  await expect(page.getByRole('tab', { name: 'BMI' })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function calculate(page: Page, height: string, weight: string) {
+  await page.getByRole('textbox', { name: 'Height' }).fill(height);
+  await page.getByRole('textbox', { name: 'Weight' }).fill(weight);
+  await calculateButton(page).click();
+}
+
+test('a fresh tab shows 0.0 with the needle at the start of the axis', async ({ page }) => {
+  await openBmiTab(page);
+  await expect(gauge(page)).toHaveAttribute('aria-label', 'BMI 0.0');
+  await expect(gauge(page).getByText('0.0', { exact: true })).toBeVisible();
+  await expect(needle(page)).toHaveAttribute('data-angle', '130');
+  await expect.poll(() => drawnAngle(needle(page))).toBeCloseTo(130, 1);
+  for (const label of ['Low Weight', 'Healthy', 'Over Weight', 'Obesity', '17', '19', '35']) {
+    await expect(gauge(page).getByText(label, { exact: true })).toBeVisible();
+  }
+});
+
+test('170 cm and 65 kg point the needle at 22.49 in the green band', async ({ page }) => {
+  await openBmiTab(page);
+  await calculate(page, '170', '65');
+  await expect(gauge(page)).toHaveAttribute('aria-label', 'BMI 22.49, Healthy');
+  await expect(gauge(page).getByText('22.49', { exact: true })).toBeVisible();
+  await expect(needle(page)).toHaveAttribute('data-angle', '215.4');
+  await expect.poll(() => drawnAngle(needle(page))).toBeCloseTo(215.4, 1);
+});
+
+test('the load animation plays once; later values make the needle jump', async ({ page }) => {
+  // Held at its start, the load animation can be seen before it ends.
+  const release = await holdAnimations(page);
+  await openBmiTab(page);
+  await expect(gauge(page)).toBeVisible();
+  await expect.poll(() => gaugeAnimations(page)).toBeGreaterThan(0);
+  const swing = await needle(page).evaluate((node) =>
+    node.getAnimations().map((a) => (a as CSSAnimation).animationName),
+  );
+  expect(swing).toEqual(['zev-gauge-swing']);
+
+  await release();
+  await expect.poll(() => gaugeAnimations(page)).toBe(0);
+
+  await calculate(page, '170', '65');
+  await expect(needle(page)).toHaveAttribute('data-angle', '215.4');
+  expect(await gaugeAnimations(page)).toBe(0);
+  expect(await drawnAngle(needle(page))).toBeCloseTo(215.4, 1);
+
+  await calculate(page, '150', '45');
+  await expect(gauge(page)).toHaveAttribute('aria-label', 'BMI 20.0, Healthy');
+  await expect(needle(page)).toHaveAttribute('data-angle', '176.67');
+  expect(await gaugeAnimations(page)).toBe(0);
+  expect(await drawnAngle(needle(page))).toBeCloseTo(176.67, 1);
+  await expect(gauge(page).getByText('20.0', { exact: true })).toBeVisible();
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the gauge appears in its final state at once', async ({ page }) => {
+    await holdAnimations(page);
+    await openBmiTab(page);
+    await expect(gauge(page)).toBeVisible();
+    expect(await gaugeAnimations(page)).toBe(0);
+    const value = gauge(page).getByText('0.0', { exact: true });
+    await expect(value).toHaveCSS('opacity', '1');
+    expect(await drawnAngle(needle(page))).toBeCloseTo(130, 1);
+  });
+});

@@ -1,0 +1,176 @@
+import { describe, expect, it } from 'vitest';
+import {
+  axisLabelValues,
+  axisTicks,
+  bandOf,
+  formatAxisLabel,
+  gaugeAccessibleName,
+  gaugeLayout,
+  labelStep,
+  readableRotation,
+  tickAppearance,
+  valueToAngle,
+} from './radial-gauge-geometry';
+
+// A 360-wide phone: the content column is 320, bands 55 thick, value text at 90°.
+const phone = gaugeLayout({ width: 320, bandThickness: 55, valueTextAngle: 90 });
+
+describe('valueToAngle', () => {
+  it.each([
+    [17, 130],
+    [20, 176.67],
+    [22.49, 215.4],
+    [25, 254.44],
+    [26, 270],
+    [30, 332.22],
+    [35, 410],
+    [40, 410],
+    [0, 130],
+    [-5, 130],
+    [Number.POSITIVE_INFINITY, 410],
+    [Number.NEGATIVE_INFINITY, 130],
+    [Number.NaN, 410],
+  ])('%d lies at %d°', (value, angle) => {
+    expect(valueToAngle(value)).toBeCloseTo(angle, 2);
+  });
+
+  it('puts the maximum at 50° on the screen', () => {
+    expect(valueToAngle(35) % 360).toBeCloseTo(50, 9);
+  });
+});
+
+describe('gaugeAccessibleName', () => {
+  it.each([
+    [22.49, 'BMI 22.49, Healthy'],
+    [17, 'BMI 17.0, Low Weight'],
+    [12.3, 'BMI 12.3, Low Weight'],
+    [19.99, 'BMI 19.99, Low Weight'],
+    [20, 'BMI 20.0, Healthy'],
+    [25, 'BMI 25.0, Over Weight'],
+    [30, 'BMI 30.0, Obesity'],
+    [52.1, 'BMI 52.1, Obesity'],
+    [1e21, 'BMI 1e+21, Obesity'],
+    [0, 'BMI 0.0'],
+    [Number.POSITIVE_INFINITY, 'BMI Infinity'],
+    [Number.NEGATIVE_INFINITY, 'BMI -Infinity'],
+    [Number.NaN, 'BMI NaN'],
+  ])('names %d "%s"', (value, name) => {
+    expect(gaugeAccessibleName(value)).toBe(name);
+  });
+
+  it('gives no band to a value that is not a score', () => {
+    expect(bandOf(-3)).toBeNull();
+  });
+});
+
+describe('axis labels', () => {
+  it('steps by 2 on a phone-sized dial, minor ticks between', () => {
+    const labels = phone.ticks.filter((t) => t.label).map((t) => t.label?.text);
+    expect(labels).toEqual(['17', '19', '21', '23', '25', '27', '29', '31', '33', '35']);
+    const minors = phone.ticks.filter((t) => !t.major).map((t) => t.value);
+    expect(minors).toEqual([18, 20, 22, 24, 26, 28, 30, 32, 34]);
+  });
+
+  it.each([
+    ['a 260-wide screen', 231.1],
+    ['a 411-wide screen', 365.3],
+    ['the widest phone column', 426.7],
+  ])('keeps the step 2 on %s', (_name, width) => {
+    const layout = gaugeLayout({ width, bandThickness: 55, valueTextAngle: 90 });
+    expect(layout.ticks.filter((t) => t.major).map((t) => t.value)).toEqual(axisLabelValues(2));
+  });
+
+  it('widens the step on a small dial and still labels the maximum', () => {
+    expect(labelStep(300)).toBe(5);
+    expect(axisLabelValues(5)).toEqual([17, 22, 27, 32, 35]);
+    expect(labelStep(10)).toBe(18);
+    expect(axisLabelValues(18)).toEqual([17, 35]);
+  });
+
+  it('drops a label that would crowd the maximum', () => {
+    expect(axisLabelValues(2.5)).toEqual([17, 19.5, 22, 24.5, 27, 29.5, 32, 35]);
+    expect(axisTicks([17, 19.5, 22]).map((t) => t.value)).toEqual([17, 18.25, 19.5, 20.75, 22]);
+  });
+
+  it.each([
+    [17, '17'],
+    [19.5, '19.5'],
+    [20.25, '20.25'],
+    [18.125, '18.13'],
+  ])('writes the label %d as %s', (value, text) => {
+    expect(formatAxisLabel(value)).toBe(text);
+  });
+});
+
+describe('gaugeLayout', () => {
+  it('fills the column width, no taller than the arc needs and at most 350', () => {
+    expect(phone.width).toBe(320);
+    expect(phone.height).toBeCloseTo(282.56, 1);
+    expect(phone.radius).toBeCloseTo(152, 6);
+    expect(gaugeLayout({ width: 2000, bandThickness: 55, valueTextAngle: 90 }).height).toBe(350);
+  });
+
+  it('keeps the whole dial inside the area', () => {
+    const points = [
+      ...phone.ticks.flatMap((t) => [t.from, t.to, ...(t.label ? [t.label.at] : [])]),
+      ...phone.bands.map((b) => b.labelAt),
+      phone.valueAt,
+    ];
+    for (const p of points) {
+      expect(p.x).toBeGreaterThan(0);
+      expect(p.x).toBeLessThan(phone.width);
+      expect(p.y).toBeGreaterThan(0);
+      expect(p.y).toBeLessThan(phone.height);
+    }
+  });
+
+  it('sizes needle and knob on the axis radius and sets the value text below the centre', () => {
+    expect(phone.needlePoints).toBe('0,-5 91.2,-0.5 91.2,0.5 0,5');
+    expect(phone.knobRadius).toBe(12.16);
+    // 0.6 of the radius less half the axis line, straight down at 90°.
+    expect(phone.valueAt.x).toBeCloseTo(phone.centre.x, 6);
+    expect(phone.valueAt.y).toBeCloseTo(phone.centre.y + 0.6 * 152 - 5, 2);
+  });
+
+  it('turns the value text with the radius scale', () => {
+    const tall = gaugeLayout({ width: 365.33, bandThickness: 62.8, valueTextAngle: 102.75 });
+    expect(tall.valueAt.x).toBeLessThan(tall.centre.x);
+  });
+
+  it('draws each band 55 thick from the axis line inwards, over its own stretch', () => {
+    expect(phone.bands.map((b) => b.band.label)).toEqual([
+      'Low Weight',
+      'Healthy',
+      'Over Weight',
+      'Obesity',
+    ]);
+    const { x, y } = phone.centre;
+    // Healthy runs from 176.67° to 254.44°, between radius 61 and 116.
+    const healthy = phone.bands[1]?.path ?? '';
+    const numbers = healthy.match(/-?\d+(\.\d+)?/g)?.map(Number) ?? [];
+    const [mx, my] = numbers;
+    expect(Math.hypot((mx ?? 0) - x, (my ?? 0) - y)).toBeCloseTo(116, 1);
+    expect((Math.atan2((my ?? 0) - y, (mx ?? 0) - x) * 180) / Math.PI).toBeCloseTo(176.67, 1);
+    expect(healthy).toContain('A 116 116 0 0 1');
+    expect(healthy).toContain('A 61 61 0 0 0');
+  });
+
+  it('sets band labels halfway across their band, turned along the arc and never upside down', () => {
+    const { x, y } = phone.centre;
+    const healthy = phone.bands[1];
+    expect(Math.hypot((healthy?.labelAt.x ?? 0) - x, (healthy?.labelAt.y ?? 0) - y)).toBeCloseTo(
+      88.5,
+      1,
+    );
+    expect(phone.bands.map((b) => b.labelRotation)).toEqual([63.33, 305.56, 23.33, -78.89]);
+    expect(readableRotation(360)).toBe(0);
+  });
+});
+
+describe('tickAppearance', () => {
+  it('brings the ticks in one after the other between 200 and 400 ms', () => {
+    expect(tickAppearance(0, 19)).toEqual({ delay: 200, duration: 200 / 19 });
+    const last = tickAppearance(18, 19);
+    expect(last.delay + last.duration).toBeCloseTo(400, 9);
+  });
+});
