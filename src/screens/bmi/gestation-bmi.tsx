@@ -5,10 +5,17 @@ import { Data } from '../../models/data';
 import { useListen, useModel } from '../../platform/use-model';
 import { CalculateButton } from '../../widgets/calculate-button';
 import { getInput } from '../../widgets/get-input';
+import { getRadialGauge } from '../../widgets/get-radial';
 import { InfoLinks } from '../../widgets/info-links';
 import { panelSx } from '../../widgets/panel';
 import { TabPage } from '../tab-page';
-import { type BmiMessages, calculateBmi, clearBmi, NO_BMI_MESSAGES } from './bmi-handlers';
+import {
+  type BmiMessages,
+  bmiGaugeValue,
+  calculateBmi,
+  clearBmi,
+  NO_BMI_MESSAGES,
+} from './bmi-handlers';
 import { ScorePanel } from './score-panel';
 
 /** Listens to the button's model alone, so a change of colour leaves the rest of the body be. */
@@ -60,7 +67,7 @@ export function GestationBmi() {
           inputRef: weightRef,
         })}
       </Box>
-      {/* The BMI gauge goes here. */}
+      {getRadialGauge(bmiGaugeValue(data.bmi))}
       <BmiCalculateButton provider={provider} onPress={calculate} />
       <ScorePanel
         provider={provider}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pagesInView } from './gestation-age';
+import { pagesInView } from './pages-in-view';
 
 describe('pagesInView', () => {
   it.each([
