@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useDatePicker } from '../../app/date-picker-host';
 import { CalculatorPrvider } from '../../models/calculator-prvider';
 import { useListen, useModel } from '../../platform/use-model';
+import { BottomWaveDesign } from '../../widgets/bottom-wave-design';
 import { CalculateButton } from '../../widgets/calculate-button';
 import { getInput2 } from '../../widgets/get-input2';
 import { panelSx } from '../../widgets/panel';
@@ -24,7 +25,7 @@ export function GestationalCal() {
   };
 
   return (
-    <TabPage>
+    <TabPage footer={<BottomWaveDesign />}>
       <Box sx={{ ...panelSx, px: 2, py: 1 }}>
         {getInput2({
           hintText: 'LMD (dd/mm/yyyy)',
