@@ -3,6 +3,8 @@ import { defineConfig, devices } from '@playwright/test';
 const chromium = process.env.CHROME_PATH;
 if (!chromium) throw new Error('CHROME_PATH is not set; run the browser tests through `npm test`');
 const port = Number(process.env.E2E_PORT ?? 4317);
+// A second build with the local test ads, served beside the default one (see ADS_TEST_URL).
+const adsTestPort = port + 10;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,11 +25,20 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    // The tests run against the production build, as people get it.
-    command: `npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      // The tests run against the production build, as people get it.
+      command: `npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite build --logLevel warn --outDir dist-ads-test && npx vite preview --outDir dist-ads-test --host 127.0.0.1 --port ${adsTestPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${adsTestPort}`,
+      env: { VITE_ADS: 'test' },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

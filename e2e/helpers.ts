@@ -39,3 +39,6 @@ export async function openTab(page: Page, name: string) {
 
 export const BRAND_RGB = 'rgb(107, 121, 228)';
 export const PRESSED_RGB = 'rgb(40, 54, 161)';
+
+/** The app built with the local test ads (VITE_ADS=test), served beside the default build. */
+export const ADS_TEST_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4317) + 10}`;

@@ -1,6 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
+import { mobileAds } from './platform/ads/mobile-ads';
 import './index.css';
+
+// The ads service starts beside the first frames; nothing waits for it or looks at the outcome.
+// Only its small front is here: a network's own code arrives through import() when chosen.
+void mobileAds().initialize();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');

@@ -4,6 +4,7 @@ import { useDatePicker } from '../../app/date-picker-host';
 import { useNavigation } from '../../app/navigation-context';
 import { CalculatorPrvider } from '../../models/calculator-prvider';
 import { useListen, useModel } from '../../platform/use-model';
+import { BottomWaveDesign } from '../../widgets/bottom-wave-design';
 import { CalculateButton } from '../../widgets/calculate-button';
 import { getInput2 } from '../../widgets/get-input2';
 import { InfoLinks } from '../../widgets/info-links';
@@ -28,7 +29,7 @@ export function GestationalCal() {
   };
 
   return (
-    <TabPage>
+    <TabPage footer={<BottomWaveDesign />}>
       <Box sx={{ ...panelSx, px: 2, py: 1 }}>
         {getInput2({
           hintText: 'LMD (dd/mm/yyyy)',

@@ -1,0 +1,52 @@
+import { AdError, type AdNetwork, noNetwork } from './ad-network';
+import type { AdsNetworkName, AdsSettings } from './ads-settings';
+import { BannerAd, type BannerOptions } from './banner-ad';
+
+export interface AdsInitializationStatus {
+  readonly network: AdsNetworkName;
+  readonly ready: boolean;
+}
+
+export interface AdsService {
+  readonly settings: AdsSettings;
+  /** Prepares the network. Banners may be created and loaded before it has finished. */
+  initialize(): Promise<AdsInitializationStatus>;
+  createBanner(options: BannerOptions): BannerAd;
+}
+
+export type NetworkLoader = (name: AdsNetworkName) => Promise<AdNetwork>;
+
+// The test network's code is fetched only by builds that use it.
+const loadNetwork: NetworkLoader = (name) =>
+  name === 'test'
+    ? import('./test-network').then((module) => module.testNetwork)
+    : Promise.resolve(noNetwork);
+
+export function createAdsService(
+  settings: AdsSettings,
+  load: NetworkLoader = loadNetwork,
+): AdsService {
+  let pending: Promise<AdNetwork> | null = null;
+  let nextId = 1;
+  const network = () => {
+    // A network whose code failed to arrive is tried again by the next banner.
+    pending ??= load(settings.network).catch((cause: unknown) => {
+      pending = null;
+      throw new AdError('network-unavailable', `The ad network could not be loaded: ${cause}`);
+    });
+    return pending;
+  };
+  return {
+    settings,
+    initialize: () =>
+      network().then(
+        () => ({ network: settings.network, ready: true }),
+        () => ({ network: settings.network, ready: false }),
+      ),
+    createBanner(options) {
+      const id = nextId;
+      nextId += 1;
+      return new BannerAd(id, options, network);
+    },
+  };
+}
