@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ADS_TEST_URL } from './helpers';
+import { ADS_TEST_URL, openTab } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -9,8 +9,7 @@ const wave = (page: Page) => page.locator('img[src$="assets/BottomWave.svg"]');
 
 async function openLmpTab(page: Page, base = ADS_TEST_URL) {
   await page.goto(`${base}/`);
-  await page.getByRole('tab', { name: 'LMP' }).click();
-  await expect(page.getByRole('tab', { name: 'LMP' })).toHaveAttribute('aria-selected', 'true');
+  await openTab(page, 'LMP');
   await adBox(page).scrollIntoViewIfNeeded();
 }
 
@@ -45,9 +44,9 @@ test('leaving the tab and coming back makes a new holder and banner', async ({ p
   await expect(adBox(page).getByText('Test ad 320×50')).toBeVisible();
   const before = await ids(page);
 
-  await page.getByRole('tab', { name: 'BMI' }).click();
+  await openTab(page, 'BMI');
   await expect(page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' })).toHaveCount(0);
-  await page.getByRole('tab', { name: 'LMP' }).click();
+  await openTab(page, 'LMP');
   await expect(adBox(page).getByText('Test ad 320×50')).toBeVisible();
 
   const after = await ids(page);
@@ -94,7 +93,6 @@ test('with no ads setting the box stays empty and nothing leaves the page', asyn
   expect(requests.some((url) => url.includes('test-network'))).toBe(false);
 });
 
-// The other footers are placed by their own screens; these need the integration.
 test.describe('the other footers', () => {
   const withBox = [
     ['the Ultrasound tab', '/', 'Ultrasound'],
@@ -104,9 +102,9 @@ test.describe('the other footers', () => {
   ] as const;
 
   for (const [name, path, tab] of withBox) {
-    test.fixme(`${name} shows the test creative in its box`, async ({ page }) => {
+    test(`${name} shows the test creative in its box`, async ({ page }) => {
       await page.goto(`${ADS_TEST_URL}${path}`);
-      if (tab) await page.getByRole('tab', { name: tab }).click();
+      if (tab) await openTab(page, tab);
       const box = adBox(page);
       await box.scrollIntoViewIfNeeded();
       await expect(box.getByText('Test ad 320×50')).toBeVisible();
@@ -116,7 +114,7 @@ test.describe('the other footers', () => {
     });
   }
 
-  test.fixme('the explanation page has the wave but no box', async ({ page }) => {
+  test('the explanation page has the wave but no box', async ({ page }) => {
     await page.goto(`${ADS_TEST_URL}/calculus`);
     await wave(page).scrollIntoViewIfNeeded();
     await expect(wave(page)).toBeVisible();

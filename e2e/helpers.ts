@@ -42,3 +42,42 @@ export const PRESSED_RGB = 'rgb(40, 54, 161)';
 
 /** The app built with the local test ads (VITE_ADS=test), served beside the default build. */
 export const ADS_TEST_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4317) + 10}`;
+
+/**
+ * Uses every part of the app once, as a person would: each calculation, the percentile
+ * dialog and the three information pages. Expects the clock at 15 March 2024.
+ */
+export async function tourTheApp(page: Page) {
+  await openTab(page, 'Ultrasound');
+  await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
+  await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
+  await page.getByRole('textbox', { name: 'Days' }).fill('3');
+  await calculateButton(page).click();
+  await expect(resultRow(page, 'Gestational Age:')).toContainText('14 weeks 4 days');
+  await page.getByRole('button', { name: 'About percentiles' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  await openTab(page, 'LMP');
+  await pickDay(page, 'LMD (dd/mm/yyyy)', 2, '1');
+  await calculateButton(page).click();
+  await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
+  for (const [role, name] of [
+    ['button', 'Show Details'],
+    ['link', 'Disclaimer'],
+    ['link', 'Uncover how the calculus is done'],
+  ] as const) {
+    await page.getByRole(role, { name, exact: true }).click();
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await back.click();
+    await expect(back).toHaveCount(0);
+  }
+
+  await openTab(page, 'BMI');
+  await page.getByRole('textbox', { name: 'Height' }).fill('170');
+  await page.getByRole('textbox', { name: 'Weight' }).fill('65');
+  await calculateButton(page).click();
+  await expect(page.getByText(/BMI Score: 22\.49/)).toBeVisible();
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(page.getByRole('textbox', { name: 'Height' })).toHaveValue('');
+}

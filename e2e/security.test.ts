@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { calculateButton, pickDay, resultRow } from './helpers';
+import { tourTheApp } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -22,13 +22,6 @@ async function recordViolations(page: Page) {
   });
 }
 
-async function calculateFromLastPeriod(page: Page) {
-  await page.getByRole('tab', { name: 'LMP' }).click();
-  await pickDay(page, 'LMD (dd/mm/yyyy)', 2, '1');
-  await calculateButton(page).click();
-  await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
-}
-
 test('the built page carries the policy, and the server adds frame-ancestors', async ({ page }) => {
   const response = await page.goto('/');
   const meta = await page
@@ -47,9 +40,7 @@ test('the app runs under the policy without a single violation', async ({ page }
   await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
   await recordViolations(page);
   await page.goto('/');
-  await calculateFromLastPeriod(page);
-  await page.getByRole('tab', { name: 'BMI' }).click();
-  await page.getByRole('tab', { name: 'Ultrasound' }).click();
+  await tourTheApp(page);
   expect(await page.evaluate(() => window.__violations)).toEqual([]);
 });
 
@@ -145,15 +136,9 @@ test('using the app stores nothing in the browser', async ({ page, context }) =>
   });
 
   await page.goto('/');
-  await calculateFromLastPeriod(page);
-  await page.getByRole('tab', { name: 'BMI' }).click();
-  await page.getByRole('tab', { name: 'Ultrasound' }).click();
-  for (const path of ['/disclaimer', '/calculus', '/details']) {
-    await page.goto(path);
-    await page.goBack();
-  }
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'LMP' })).toBeVisible();
+  await tourTheApp(page);
+  await page.goto('/disclaimer');
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 
   const stored = await page.evaluate(async () => ({
     writes: window.__writes,

@@ -26,7 +26,7 @@ function useTextBlockPadding() {
  * A page whose body stays put, with its footer laid over the lower part of the body. Text
  * that would not fit the screen can still be scrolled to, clear of the banner.
  */
-export function FixedInfoPage({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
+export function FixedInfoPage({ children, footer }: { children: ReactNode; footer: ReactNode }) {
   const padding = useTextBlockPadding();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -37,11 +37,20 @@ export function FixedInfoPage({ children, footer }: { children: ReactNode; foote
         >
           {children}
         </Box>
-        {footer && (
-          <Box data-footer-layer="" sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            {footer}
-          </Box>
-        )}
+        {/* The footer's area is the whole body; the wave and its banner sit at its bottom. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            overflow: 'hidden',
+          }}
+        >
+          {footer}
+        </Box>
       </Box>
     </Box>
   );
@@ -53,7 +62,7 @@ export function ScrollingInfoPage({
   footer,
 }: {
   children: ReactNode;
-  footer?: ReactNode;
+  footer: ReactNode;
 }) {
   const padding = useTextBlockPadding();
   return (

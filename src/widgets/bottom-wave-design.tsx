@@ -65,6 +65,8 @@ function BannerSlot({ createHolder }: { createHolder: () => BannerHolder }) {
         width: box.width,
         height: box.height,
         bgcolor: '#FFFFFF',
+        // The footer may lie over a page body that lets taps through; the banner takes them.
+        pointerEvents: 'auto',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { CalculatorPrvider } from '../../models/calculator-prvider';
 import { Data } from '../../models/data';
 import { useListen, useModel } from '../../platform/use-model';
+import { BottomWaveDesign3 } from '../../widgets/bottom-wave-design';
 import { CalculateButton } from '../../widgets/calculate-button';
 import { getInput } from '../../widgets/get-input';
 import { getRadialGauge } from '../../widgets/get-radial';
@@ -48,7 +49,7 @@ export function GestationBmi() {
   };
 
   return (
-    <TabPage>
+    <TabPage footer={<BottomWaveDesign3 />}>
       <Box sx={{ ...panelSx, px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {getInput({
           label: 'Height',

@@ -1,5 +1,6 @@
 import Link from '@mui/material/Link';
 import { Fragment, type ReactNode } from 'react';
+import { BottomWaveDesign6 } from '../../widgets/bottom-wave-design';
 import { InfoText, ScrollingInfoPage } from '../info-page';
 import { CALCULUS_LINES, type CalculusLine } from './calculus-text';
 
@@ -13,9 +14,9 @@ function renderLine(line: CalculusLine): ReactNode {
 }
 
 /** How the calculus is done, with its references; scrolls as one column with its footer. */
-export function Calculus({ footer }: { footer?: ReactNode }) {
+export function Calculus() {
   return (
-    <ScrollingInfoPage footer={footer}>
+    <ScrollingInfoPage footer={<BottomWaveDesign6 />}>
       <InfoText fontSize={16}>
         {CALCULUS_LINES.map((line, index) => (
           // The lines never change order, so their place is their identity.

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { BottomWaveDesign4 } from '../../widgets/bottom-wave-design';
 import { FixedInfoPage, InfoText } from '../info-page';
 import { DETAILS_TEXT } from './details-text';
 
 /** Details on dating by last period and by ultrasound; its footer lies over the text. */
-export function GestationCalDetails({ footer }: { footer?: ReactNode }) {
+export function GestationCalDetails() {
   return (
-    <FixedInfoPage footer={footer}>
+    <FixedInfoPage footer={<BottomWaveDesign4 />}>
       <InfoText fontSize={16}>{DETAILS_TEXT}</InfoText>
     </FixedInfoPage>
   );

@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
 import { useScaledUnits } from '../../platform/scaled-units-context';
+import { BottomWaveDesign5 } from '../../widgets/bottom-wave-design';
 import { FixedInfoPage, InfoText } from '../info-page';
 import { DISCLAIMER_TEXT } from './disclaimer-text';
 
 /** The Disclaimer page; its footer lies over the bottom of the text. */
-export function Disclaimer({ footer }: { footer?: ReactNode }) {
+export function Disclaimer() {
   const u = useScaledUnits();
   return (
-    <FixedInfoPage footer={footer}>
+    <FixedInfoPage footer={<BottomWaveDesign5 />}>
       <InfoText fontSize={u.sp(16)}>{DISCLAIMER_TEXT}</InfoText>
     </FixedInfoPage>
   );

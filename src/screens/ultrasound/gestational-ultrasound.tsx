@@ -4,6 +4,7 @@ import { useDatePicker } from '../../app/date-picker-host';
 import { CalculatorPrvider } from '../../models/calculator-prvider';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 import { useListen, useModel } from '../../platform/use-model';
+import { BottomWaveDesign2 } from '../../widgets/bottom-wave-design';
 import { CalculateButton } from '../../widgets/calculate-button';
 import { getInput2 } from '../../widgets/get-input2';
 import { GetInput3 } from '../../widgets/get-input3';
@@ -34,7 +35,7 @@ export function GestationalUltrasound() {
   };
 
   return (
-    <TabPage>
+    <TabPage footer={<BottomWaveDesign2 />}>
       <Box sx={{ ...panelSx, px: 2, py: 1 }}>
         {getInput2({
           hintText: 'Ultrasound Date (dd/mm/yyyy)',
