@@ -83,7 +83,11 @@ export function SplashScreen() {
             srcSet={`${LOGO_2X} 2x`}
             width={LOGO_SIZE}
             height={LOGO_SIZE}
-            alt=""
+            alt="ZEV Calculator logo"
+            // A picture that fails to load leaves its place empty, without a broken sign.
+            onError={(event) => {
+              event.currentTarget.style.visibility = 'hidden';
+            }}
             sx={{ display: 'block' }}
           />
           <Box sx={{ height: units.h(LOGO_GAP) }} />
