@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { requestPortrait } from '../platform/orientation';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
 import { GestationAge } from '../screens/home/gestation-age';
+import { SplashHandover } from '../screens/splash/splash-handover';
 import { DatePickerHost } from './date-picker-host';
 import { NavigationStack } from './navigation';
 import { type AppNavigation, NavigationContext } from './navigation-context';
@@ -16,15 +17,16 @@ function createNavigation(): AppNavigation {
   const navigation = new NavigationStack<PageId, RootId>(
     window.history,
     routes,
-    'home',
+    'splash',
     import.meta.env.BASE_URL,
   );
-  navigation.start(window.location.pathname);
+  // Opened at a page's own address: that page shows at once over the home screen, no splash.
+  if (navigation.start(window.location.pathname)) navigation.replaceRoot('home');
   return navigation;
 }
 
-function renderRoot(_root: RootId): ReactNode {
-  return <GestationAge />;
+function renderRoot(root: RootId): ReactNode {
+  return <SplashHandover root={root} home={<GestationAge />} />;
 }
 
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation, theme. */
