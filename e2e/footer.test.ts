@@ -5,7 +5,8 @@ test.use({ timezoneId: 'UTC' });
 
 const adBox = (page: Page) => page.getByRole('region', { name: 'Advertisement' });
 const adView = (page: Page) => adBox(page).locator('[data-banner-id]');
-const wave = (page: Page) => page.locator('img[src$="assets/BottomWave.svg"]');
+const wave = (page: Page) =>
+  page.locator('img[src$="assets/BottomWave.svg"]').filter({ visible: true });
 
 async function openLmpTab(page: Page, base = ADS_TEST_URL) {
   await page.goto(`${base}/`);

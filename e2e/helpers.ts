@@ -29,8 +29,15 @@ export function resultRow(page: Page, label: string) {
 export const calculateButton = (page: Page) =>
   currentTab(page).getByRole('button', { name: /Calculate\s+Score/ });
 
+/** Waits for the home screen to stand in place, the splash gone. */
+export async function homeInPlace(page: Page) {
+  await expect(page.getByRole('tablist', { name: 'Calculators' })).toBeVisible();
+  await expect(page.getByText('ZEV', { exact: true })).toHaveCount(0);
+}
+
 /** Selects a tab and waits until the page that slid out is gone. */
 export async function openTab(page: Page, name: string) {
+  await homeInPlace(page);
   const tab = page.getByRole('tab', { name });
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
