@@ -103,11 +103,15 @@ describe('axis labels', () => {
 });
 
 describe('gaugeLayout', () => {
-  it('fills the column width, no taller than the arc needs and at most 350', () => {
-    expect(phone.width).toBe(320);
-    expect(phone.height).toBeCloseTo(282.56, 1);
+  it('fills an area as wide as the column and 350 high, the arc centred in it', () => {
+    expect([phone.width, phone.height]).toEqual([320, 350]);
     expect(phone.radius).toBeCloseTo(152, 6);
-    expect(gaugeLayout({ width: 2000, bandThickness: 55, valueTextAngle: 90 }).height).toBe(350);
+    const top = phone.centre.y - phone.radius;
+    const bottom = phone.centre.y + phone.radius * Math.sin((50 * Math.PI) / 180);
+    expect(top).toBeCloseTo(350 - bottom, 6);
+    const wide = gaugeLayout({ width: 2000, bandThickness: 55, valueTextAngle: 90 });
+    expect(wide.height).toBe(350);
+    expect(wide.radius).toBeLessThan(1000 * 0.95);
   });
 
   it('keeps the whole dial inside the area', () => {

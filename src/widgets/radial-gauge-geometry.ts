@@ -224,11 +224,11 @@ export function readableRotation(angle: number): number {
 const BOTTOM_REACH = Math.sin(((START_ANGLE + SWEEP - 360) * Math.PI) / 180);
 
 /**
- * The dial laid out in an area as wide as the column: as tall as the arc needs, never taller
- * than the cap, with the dial enlarged and moved so that its open bottom wastes no height.
+ * The dial laid out in an area as wide as the column and 350 high (the scrolling column sets
+ * no height of its own), enlarged and moved so that the arc, open at the bottom, fills it.
  */
 export function gaugeLayout({ width, bandThickness, valueTextAngle }: GaugeInput): GaugeLayout {
-  const height = Math.min(MAX_HEIGHT, (width / 2) * (1 + BOTTOM_REACH));
+  const height = MAX_HEIGHT;
   const available = Math.min(width / 2, height / (1 + BOTTOM_REACH));
   const radius = RADIUS_FACTOR * available;
   const cx = width / 2;
