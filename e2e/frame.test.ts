@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { calculateButton } from './helpers';
+import { calculateButton, homeInPlace } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -41,6 +41,7 @@ test('swiping the page area moves to the neighbouring tab, without history entri
   page,
 }) => {
   await page.goto('/');
+  await homeInPlace(page);
   const ultrasound = page.getByRole('tab', { name: 'Ultrasound' });
   await expect(ultrasound).toHaveAttribute('aria-selected', 'true');
   const historyLength = await page.evaluate(() => history.length);
