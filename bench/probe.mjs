@@ -6,6 +6,7 @@ export function installProbe() {
     firstPaint: null,
     firstContentfulPaint: null,
     appRendered: null,
+    homeMounted: null,
     tabsReady: null,
   };
   window.__bench = marks;
@@ -32,6 +33,9 @@ export function installProbe() {
   const onFrame = (now) => {
     const root = document.getElementById('root');
     if (marks.appRendered === null && root && root.childElementCount > 0) marks.appRendered = now;
+    if (marks.homeMounted === null && document.querySelector('[role="tablist"]')) {
+      marks.homeMounted = now;
+    }
     if (tabsReady()) marks.tabsReady = now;
     else requestAnimationFrame(onFrame);
   };

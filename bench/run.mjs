@@ -223,6 +223,7 @@ const METRICS = [
   ['firstPaint', 'first paint', 'ms'],
   ['firstContentfulPaint', 'first contentful paint', 'ms'],
   ['appRendered', 'app rendered (React root filled)', 'ms'],
+  ['homeMounted', 'home screen mounted', 'ms'],
   ['tabsReady', 'tab strip interactive', 'ms'],
   ['transferBytes', 'transfer, first load', 'bytes'],
   ['precacheBytes', 'service worker precache', 'bytes'],
