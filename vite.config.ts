@@ -1,8 +1,40 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin, securityHeaders } from './scripts/csp-plugin';
 import { palette } from './src/app/theme';
+
+/**
+ * Puts the entry's stylesheet (about 2 kB) into the page itself: a linked one holds back the
+ * splash's first paint by a whole round trip, although the splash needs none of it.
+ */
+function inlineEntryCss(): Plugin {
+  let base = '/';
+  return {
+    name: 'zev:inline-entry-css',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g,
+          (tag, href) => {
+            const asset = bundle[href.slice(base.length)];
+            if (asset?.type !== 'asset' || typeof asset.source !== 'string') return tag;
+            if (asset.source.includes('</style')) return tag;
+            // Nothing links to it any more, so it is neither written nor precached.
+            delete bundle[asset.fileName];
+            return `<style>${asset.source}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -46,6 +78,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
       cspPlugin(settings),
+      inlineEntryCss(),
     ],
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, headers: securityHeaders(settings) },

@@ -1,4 +1,4 @@
-import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/latin-600.css';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
