@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { cspPlugin, securityHeaders } from './scripts/csp-plugin';
-import { palette } from './src/app/theme';
+import { cspPlugin, securityHeaders } from './scripts/csp-plugin.ts';
+import { palette } from './src/app/theme.ts';
 
 /**
  * Puts the entry's stylesheet (about 2 kB) into the page itself: a linked one holds back the
