@@ -32,7 +32,10 @@ export function FixedInfoPage({ children, footer }: { children: ReactNode; foote
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <InfoTitleBar />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {/* Focusable, so the text scrolls from a keyboard too: it holds nothing else to focus. */}
         <Box
+          component="main"
+          tabIndex={0}
           sx={{ height: '100%', overflowY: 'auto', ...padding, pb: `${sizes.bannerHeight + 16}px` }}
         >
           {children}
@@ -68,7 +71,7 @@ export function ScrollingInfoPage({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <InfoTitleBar />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ ...padding, pb: 2 }}>{children}</Box>
         {footer}
       </Box>

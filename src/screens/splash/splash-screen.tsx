@@ -59,7 +59,7 @@ export function SplashScreen() {
   );
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: brandColor }}>
+    <Box component="main" sx={{ position: 'absolute', inset: 0, bgcolor: brandColor }}>
       <Box
         sx={{ position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' }}
         style={{ height: bandHeight }}

@@ -3,17 +3,17 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { materialGreen, materialRed, materialYellow } from '../../app/theme';
+import { greenMark, redMark, yellowMark } from '../../app/theme';
 import { panelSx } from '../../widgets/panel';
 import { PercentileDialog } from './percentile-dialog';
 
 /** Fetal weights at 24 weeks: a fixed reference, whatever the inputs. */
 const FETAL_WEIGHTS = [
-  { percentile: '3', grams: '503', color: materialRed },
-  { percentile: '10', grams: '556', color: materialYellow },
-  { percentile: '50', grams: '670', color: materialGreen },
-  { percentile: '90', grams: '784', color: materialYellow },
-  { percentile: '97', grams: '838', color: materialRed },
+  { percentile: '3', grams: '503', color: redMark },
+  { percentile: '10', grams: '556', color: yellowMark },
+  { percentile: '50', grams: '670', color: greenMark },
+  { percentile: '90', grams: '784', color: yellowMark },
+  { percentile: '97', grams: '838', color: redMark },
 ] as const;
 
 const TITLE = 'Estimated fetal weight for 24 weeks';

@@ -7,7 +7,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { buttonText, buttonText2 } from '../../app/text-styles';
-import { materialRed, sizes } from '../../app/theme';
+import { redMark, sizes } from '../../app/theme';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 
 /** What a percentile means; "OK" or a tap beside the dialog closes it. */
@@ -33,7 +33,7 @@ export function PercentileDialog({ open, onClose }: { open: boolean; onClose: ()
             sx={{
               width: `${u.w(80)}px`,
               py: 1,
-              bgcolor: materialRed,
+              bgcolor: redMark,
               borderRadius: `${sizes.buttonRadius}px`,
               textAlign: 'center',
               ...buttonText2,
