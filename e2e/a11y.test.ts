@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { calculateButton, homeInPlace, openTab, pickDay, resultRow } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
@@ -60,6 +60,7 @@ const isKnown = (f: Finding) =>
 declare global {
   interface Window {
     __realTimers: Pick<Window, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'>;
+    __focused: WeakSet<Element>;
   }
 }
 
@@ -91,6 +92,8 @@ async function openPage(page: Page, role: 'link' | 'button', name: string) {
   await home(page);
   await openTab(page, 'LMP');
   await page.getByRole(role, { name, exact: true }).click();
+  // The page loads on demand: its title bar stands alone until the body arrives.
+  await expect(page.getByRole('main')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 }
 
@@ -199,3 +202,353 @@ for (const { name, reach } of screens) {
     expect(await findings(page)).toEqual([]);
   });
 }
+
+/** Presses Tab and expects the focus on each control in turn. */
+async function tabThrough(page: Page, controls: readonly Locator[]) {
+  for (const control of controls) {
+    await page.keyboard.press('Tab');
+    await expect(control).toBeFocused();
+  }
+}
+
+/** Starts on the home screen with the keyboard on the tab strip, `tab` selected. */
+async function keyboardToTab(page: Page, tab: string) {
+  await home(page);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tab', { name: 'Ultrasound' })).toBeFocused();
+  const steps = { LMP: 'ArrowLeft', Ultrasound: null, BMI: 'ArrowRight' }[tab];
+  if (steps) {
+    await page.keyboard.press(steps);
+    await expect(page.getByRole('tab', { name: tab })).toBeFocused();
+    await page.keyboard.press('Enter');
+  }
+  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[role="tabpanel"]:not(:empty)')).toHaveCount(1);
+}
+
+/** From the focused date field: Enter opens the calendar, arrows walk to a day, Enter picks it, OK. */
+async function pickDayByKeyboard(page: Page, moves: readonly string[]) {
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await animationsDone(page);
+  for (const key of moves) await page.keyboard.press(key);
+  await page.keyboard.press('Enter');
+  const picked = dialog.getByRole('gridcell', { selected: true });
+  await expect(picked).toBeFocused();
+  await tabThrough(page, [
+    dialog.getByRole('button', { name: 'Cancel' }),
+    dialog.getByRole('button', { name: 'OK' }),
+  ]);
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+}
+
+const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+
+test.describe('from a keyboard alone', () => {
+  test('dates by the last period', async ({ page }) => {
+    await keyboardToTab(page, 'LMP');
+    const date = textbox(page, 'LMD (dd/mm/yyyy)');
+    await tabThrough(page, [date]);
+    // Today is 15 March: one week back and two days on is 10 March.
+    await pickDayByKeyboard(page, ['ArrowUp', 'ArrowRight', 'ArrowRight']);
+    await expect(date).toBeFocused();
+    await expect(date).toHaveValue('10-03-2024');
+    await tabThrough(page, [calculateButton(page)]);
+    await page.keyboard.press('Enter');
+    await expect(resultRow(page, 'Gestational Age:')).toContainText('0 weeks 5 days');
+    await tabThrough(page, [
+      button(page, 'Show Details'),
+      link(page, 'Disclaimer'),
+      link(page, 'Uncover how the calculus is done'),
+    ]);
+  });
+
+  test('dates by an ultrasound scan', async ({ page }) => {
+    await keyboardToTab(page, 'Ultrasound');
+    const date = textbox(page, 'Ultrasound Date (dd/mm/yyyy)');
+    await tabThrough(page, [date]);
+    await pickDayByKeyboard(page, ['ArrowUp', 'ArrowUp']);
+    await expect(date).toHaveValue('01-03-2024');
+    await tabThrough(page, [textbox(page, 'Weeks')]);
+    await page.keyboard.type('8');
+    await tabThrough(page, [textbox(page, 'Days')]);
+    await page.keyboard.type('3');
+    await tabThrough(page, [calculateButton(page)]);
+    await page.keyboard.press('Space');
+    await expect(resultRow(page, 'Gestational Age:')).toContainText('10 weeks 3 days');
+    await tabThrough(page, [
+      button(page, 'About percentiles'),
+      link(page, 'Disclaimer'),
+      link(page, 'Uncover how the calculus is done'),
+    ]);
+  });
+
+  test('scores the BMI and clears it', async ({ page }) => {
+    await keyboardToTab(page, 'BMI');
+    await tabThrough(page, [textbox(page, 'Height')]);
+    await page.keyboard.type('170');
+    await tabThrough(page, [textbox(page, 'Weight')]);
+    await page.keyboard.type('65');
+    await tabThrough(page, [calculateButton(page)]);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(/BMI Score: 22\.49/)).toBeVisible();
+    await tabThrough(page, [button(page, 'Clear')]);
+    await page.keyboard.press('Enter');
+    await expect(textbox(page, 'Height')).toHaveValue('');
+    await expect(page.getByText(/BMI Score: 22\.49/)).toHaveCount(0);
+    await tabThrough(page, [
+      link(page, 'Disclaimer'),
+      link(page, 'Uncover how the calculus is done'),
+    ]);
+  });
+});
+
+/**
+ * Tabs through every control of the screen once, from where the focus is, and tells for each
+ * whether it shows a focus ring: a text field on its box, anything else on itself.
+ */
+async function focusRings(page: Page) {
+  const seen: { control: string; ring: boolean }[] = [];
+  await page.evaluate(() => {
+    window.__focused = new WeakSet();
+  });
+  for (let i = 0; i < 30; i += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body || window.__focused.has(element)) return null;
+      window.__focused.add(element);
+      const box = element.closest('.MuiInputBase-root') ?? element;
+      const style = getComputedStyle(box);
+      const label =
+        element.getAttribute('aria-label') ||
+        (element instanceof HTMLInputElement && element.labels?.[0]?.textContent) ||
+        element.textContent?.trim() ||
+        element.tagName;
+      return {
+        control: `${element.tagName.toLowerCase()} ${label.slice(0, 30)}`,
+        ring: style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2,
+      };
+    });
+    if (!focused) break;
+    seen.push(focused);
+  }
+  return seen;
+}
+
+test.describe('the keyboard focus shows', () => {
+  const cases: readonly { name: string; reach: (page: Page) => Promise<void>; least: number }[] = [
+    { name: 'on the LMP tab', reach: (page) => keyboardToTab(page, 'LMP'), least: 5 },
+    { name: 'on the Ultrasound tab', reach: (page) => keyboardToTab(page, 'Ultrasound'), least: 7 },
+    { name: 'on the BMI tab', reach: (page) => keyboardToTab(page, 'BMI'), least: 6 },
+    ...(
+      [
+        ['the details page', 'button', 'Show Details'],
+        ['the Disclaimer page', 'link', 'Disclaimer'],
+        ['the calculus page', 'link', 'Uncover how the calculus is done'],
+      ] as const
+    ).map(([name, role, opener]) => ({
+      name: `on ${name}`,
+      reach: (page: Page) => openPage(page, role, opener),
+      least: 2,
+    })),
+    {
+      name: 'in the date picker',
+      reach: async (page) => {
+        await keyboardToTab(page, 'Ultrasound');
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await animationsDone(page);
+      },
+      least: 4,
+    },
+  ];
+  for (const { name, reach, least } of cases) {
+    test(name, async ({ page }) => {
+      await reach(page);
+      const rings = await focusRings(page);
+      expect(rings.length).toBeGreaterThanOrEqual(least);
+      expect(rings.filter((r) => !r.ring)).toEqual([]);
+    });
+  }
+});
+
+const currentPanel = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
+
+test.describe('assistive technology', () => {
+  for (const tab of ['LMP', 'Ultrasound', 'BMI']) {
+    test(`every field and button of the ${tab} tab has a name of its own`, async ({ page }) => {
+      await home(page);
+      await openTab(page, tab);
+      const unnamed = await currentPanel(page)
+        .locator('input, button, a')
+        .evaluateAll((controls) =>
+          controls
+            .filter((control) => {
+              const labelled =
+                control.getAttribute('aria-label')?.trim() ||
+                control.getAttribute('aria-labelledby') ||
+                (control instanceof HTMLInputElement
+                  ? control.labels?.[0]?.textContent?.trim()
+                  : control.textContent?.trim());
+              return !labelled;
+            })
+            .map((control) => control.outerHTML.slice(0, 80)),
+        );
+      expect(unnamed).toEqual([]);
+    });
+  }
+
+  for (const field of ['LMD (dd/mm/yyyy)', 'Ultrasound Date (dd/mm/yyyy)']) {
+    test(`the date field "${field}" says it opens a calendar`, async ({ page }) => {
+      await home(page);
+      if (field.startsWith('LMD')) await openTab(page, 'LMP');
+      const date = textbox(page, field);
+      await expect(date).toHaveAttribute('aria-haspopup', 'dialog');
+      await expect(date).toHaveAccessibleDescription(/Opens a calendar/);
+    });
+  }
+
+  test('the gauge tells its score in words', async ({ page }) => {
+    await home(page);
+    await openTab(page, 'BMI');
+    await expect(page.getByRole('img', { name: 'BMI 0.0' })).toBeVisible();
+    await textbox(page, 'Height').fill('170');
+    await textbox(page, 'Weight').fill('65');
+    await calculateButton(page).click();
+    await expect(page.getByRole('img', { name: 'BMI 22.49, Healthy' })).toBeVisible();
+  });
+
+  /** The polite live region that carries a field's message, found through its description. */
+  const messageRegionOf = (field: Locator) =>
+    field.evaluate((input) => {
+      const ids = input.getAttribute('aria-describedby')?.split(' ') ?? [];
+      const region = ids
+        .map((id) => document.getElementById(id))
+        .find((e) => e?.getAttribute('aria-live') === 'polite');
+      return region?.id ?? null;
+    });
+
+  const liveCases: readonly {
+    tab: string;
+    field: string;
+    output: (page: Page) => Locator;
+    fail: (page: Page) => Promise<void>;
+    message: string;
+    succeed: (page: Page) => Promise<void>;
+    result: RegExp;
+  }[] = [
+    {
+      tab: 'LMP',
+      field: 'LMD (dd/mm/yyyy)',
+      output: (page) => currentPanel(page).getByRole('region', { name: 'Result' }),
+      fail: (page) => calculateButton(page).click(),
+      message: 'Pick a date first',
+      succeed: async (page) => {
+        await pickDay(page, 'LMD (dd/mm/yyyy)', 2, '1');
+        await calculateButton(page).click();
+      },
+      result: /07-10-2024/,
+    },
+    {
+      tab: 'Ultrasound',
+      field: 'Weeks',
+      output: (page) => currentPanel(page).getByRole('region', { name: 'Result' }),
+      fail: async (page) => {
+        await textbox(page, 'Weeks').fill('8.5');
+        await textbox(page, 'Days').fill('3');
+        await calculateButton(page).click();
+      },
+      message: 'Enter whole weeks',
+      succeed: async (page) => {
+        await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
+        await textbox(page, 'Weeks').fill('8');
+        await calculateButton(page).click();
+      },
+      result: /14 weeks 4 days/,
+    },
+    {
+      tab: 'BMI',
+      field: 'Height',
+      output: (page) =>
+        currentPanel(page).locator('[aria-live="polite"]', { hasText: 'BMI Score' }),
+      fail: (page) => calculateButton(page).click(),
+      message: 'Enter a height in cm',
+      succeed: async (page) => {
+        await textbox(page, 'Height').fill('170');
+        await textbox(page, 'Weight').fill('65');
+        await calculateButton(page).click();
+      },
+      result: /BMI Score: 22\.49/,
+    },
+  ];
+
+  for (const c of liveCases) {
+    test(`the ${c.tab} tab announces its messages and results in regions that were there before`, async ({
+      page,
+    }) => {
+      await home(page);
+      await openTab(page, c.tab);
+      const field = textbox(page, c.field);
+      const messageId = await messageRegionOf(field);
+      expect(messageId).not.toBeNull();
+      const message = await page.locator(`[id="${messageId}"]`).elementHandle();
+      const output = await c.output(page).elementHandle();
+      await expect(c.output(page)).toHaveAttribute('aria-live', 'polite');
+      expect(await message?.textContent()).toBe('');
+
+      await c.fail(page);
+      await expect(page.getByText(c.message)).toBeVisible();
+      expect(await message?.evaluate((e) => e.isConnected && e.textContent)).toBe(c.message);
+
+      await c.succeed(page);
+      await expect(c.output(page)).toContainText(c.result);
+      expect(await output?.evaluate((e) => e.isConnected)).toBe(true);
+      expect(await output?.textContent()).toMatch(c.result);
+    });
+  }
+
+  const dialogs: readonly { name: string; open: (page: Page) => Promise<Locator> }[] = [
+    {
+      name: 'the date picker',
+      open: async (page) => {
+        await keyboardToTab(page, 'Ultrasound');
+        const date = textbox(page, 'Ultrasound Date (dd/mm/yyyy)');
+        await tabThrough(page, [date]);
+        await page.keyboard.press('Enter');
+        return date;
+      },
+    },
+    {
+      name: 'the percentile dialog',
+      open: async (page) => {
+        await keyboardToTab(page, 'Ultrasound');
+        const help = button(page, 'About percentiles');
+        await help.focus();
+        await page.keyboard.press('Enter');
+        return help;
+      },
+    },
+  ];
+
+  for (const { name, open } of dialogs) {
+    test(`${name} keeps the focus inside and gives it back to its opener`, async ({ page }) => {
+      const opener = await open(page);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await animationsDone(page);
+      for (let i = 0; i < 8; i += 1) {
+        await page.keyboard.press('Tab');
+        expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(opener).toBeFocused();
+    });
+  }
+});
