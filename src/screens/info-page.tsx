@@ -2,6 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
+import { rem } from '../app/font-size';
 import { useNavigation } from '../app/navigation-context';
 import { brandColor, sizes } from '../app/theme';
 import { useScaledUnits } from '../platform/scaled-units-context';
@@ -87,7 +88,7 @@ export function InfoText({ fontSize, children }: { fontSize: number; children: R
       sx={{
         m: 0,
         color: '#000000',
-        fontSize,
+        fontSize: rem(fontSize),
         fontWeight: 300,
         textAlign: 'start',
         whiteSpace: 'pre-wrap',
