@@ -41,7 +41,7 @@ test('a fresh tab shows the hints, the formula and a bare score', async ({ page 
     'textContent',
     'How To CalculateBMI? \nBMI = Weight (kg) / (Height (meter))',
   );
-  await expect(formula).toHaveCSS('white-space', 'pre');
+  await expect(formula).toHaveCSS('white-space', 'pre-wrap');
 });
 
 test('170 cm and 65 kg read 22.49 kg/m²', async ({ page }) => {

@@ -153,6 +153,8 @@ test.describe('opened by its address', () => {
 
 test('a tap in the title bar beside the Back link does nothing', async ({ page }) => {
   await page.goto('/disclaimer');
+  // boundingBox does not wait for the app to draw the link.
+  await expect(backLink(page)).toBeVisible();
   const box = await backLink(page).boundingBox();
   if (!box) throw new Error('the Back link is not drawn');
   // Level with the link, well to its right, and just below it.

@@ -13,6 +13,13 @@ export interface DatePickerDialogProps {
   readonly onAnswer: (answer: Date | null) => void;
 }
 
+/** Lets the month's name and the calendar grow with the text size, wrapping if it must. */
+const largeTextCalendar = {
+  '& .MuiDateCalendar-root': { height: 'auto', maxHeight: 'none' },
+  '& .MuiPickersCalendarHeader-root': { maxHeight: 'none' },
+  '& .MuiPickersCalendarHeader-labelContainer': { overflow: 'visible' },
+} as const;
+
 /** MUI X's modal calendar, opened from our own field; its built-in field stays hidden. */
 export function DatePickerDialog({ request, onAnswer }: DatePickerDialogProps) {
   const [draft, setDraft] = useState<Date | null>(null);
@@ -51,6 +58,8 @@ export function DatePickerDialog({ request, onAnswer }: DatePickerDialogProps) {
           referenceDate={shown.initial}
           minDate={shown.first}
           maxDate={shown.last}
+          // The calendar's fixed heights would cut its month at a large text size.
+          slotProps={{ layout: { sx: largeTextCalendar } }}
         />
       </Box>
     </LocalizationProvider>

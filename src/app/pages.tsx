@@ -9,6 +9,7 @@ import {
   Suspense,
 } from 'react';
 import { InfoTitleBar } from '../screens/info-page';
+import { rem } from './font-size';
 import type { PageId } from './routes';
 
 type PageComponent = ComponentType;
@@ -69,7 +70,7 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
     if (!this.state.failed) return this.props.children;
     return (
       <PageShell>
-        <Typography role="alert" sx={{ p: 2, fontSize: 16 }}>
+        <Typography role="alert" sx={{ p: 2, fontSize: rem(16) }}>
           {PAGE_LOAD_FAILED}
         </Typography>
       </PageShell>

@@ -17,11 +17,17 @@ export const pressedColor = 'var(--zev-pressed)';
 export const panelColor = 'var(--zev-panel)';
 export const captionColor = 'var(--zev-caption)';
 
-/** Material primary shades used for marks that carry a meaning. */
+/**
+ * Material primary shades used for marks that carry a meaning. As CSS variables they swap in
+ * darker shades under `prefers-contrast: more`; the hex values serve the dial's drawing.
+ */
 export const materialRed = '#F44336';
 export const materialYellow = '#FFEB3B';
 export const materialGreen = '#4CAF50';
 export const materialOrange = '#FF9800';
+export const redMark = 'var(--zev-red)';
+export const yellowMark = 'var(--zev-yellow)';
+export const greenMark = 'var(--zev-green)';
 
 /** The BMI dial: band fills with a label colour that reads on each, and the dial's greys. */
 export const gaugeColors = {
@@ -29,7 +35,7 @@ export const gaugeColors = {
     lowWeight: { fill: materialYellow, label: '#212121' },
     healthy: { fill: materialGreen, label: '#212121' },
     overWeight: { fill: materialOrange, label: '#212121' },
-    obesity: { fill: materialRed, label: '#FFFFFF' },
+    obesity: { fill: redMark, label: '#FFFFFF' },
   },
   needle: '#212121',
   axisLine: '#E0E0E0',

@@ -2,6 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
+import { rem } from '../app/font-size';
 import { useNavigation } from '../app/navigation-context';
 import { brandColor, sizes } from '../app/theme';
 import { useScaledUnits } from '../platform/scaled-units-context';
@@ -32,7 +33,10 @@ export function FixedInfoPage({ children, footer }: { children: ReactNode; foote
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <InfoTitleBar />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {/* Focusable, so the text scrolls from a keyboard too: it holds nothing else to focus. */}
         <Box
+          component="main"
+          tabIndex={0}
           sx={{ height: '100%', overflowY: 'auto', ...padding, pb: `${sizes.bannerHeight + 16}px` }}
         >
           {children}
@@ -68,7 +72,7 @@ export function ScrollingInfoPage({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <InfoTitleBar />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ ...padding, pb: 2 }}>{children}</Box>
         {footer}
       </Box>
@@ -84,7 +88,7 @@ export function InfoText({ fontSize, children }: { fontSize: number; children: R
       sx={{
         m: 0,
         color: '#000000',
-        fontSize,
+        fontSize: rem(fontSize),
         fontWeight: 300,
         textAlign: 'start',
         whiteSpace: 'pre-wrap',

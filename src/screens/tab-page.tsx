@@ -6,7 +6,8 @@ import { useScaledUnits } from '../platform/scaled-units-context';
 export function TabPage({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
   const u = useScaledUnits();
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#FFFFFF' }}>
+    // The column scrolls down only; what is wider than the screen must wrap or scroll itself.
+    <Box sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', bgcolor: '#FFFFFF' }}>
       <Box
         sx={{
           px: `${u.w(20)}px`,

@@ -33,8 +33,9 @@ function WavePicture({ width, height }: { width: number; height: number }) {
         objectFit: 'cover',
         objectPosition: 'center',
         display: 'block',
-        // A picture that did not arrive leaves the wave empty, not a broken-image mark.
-        visibility: missing ? 'hidden' : 'visible',
+        // A picture that did not arrive leaves the wave empty, not a broken-image mark. Never
+        // 'visible' outright: that would show through a covered screen's hidden layer.
+        visibility: missing ? 'hidden' : undefined,
       }}
     />
   );

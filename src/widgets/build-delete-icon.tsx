@@ -1,6 +1,7 @@
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { rem } from '../app/font-size';
 import { brandColor } from '../app/theme';
 import { useScaledUnits } from '../platform/scaled-units-context';
 
@@ -10,10 +11,9 @@ function DeleteFace() {
     <Box
       sx={{
         bgcolor: brandColor,
-        height: `${u.h(25)}px`,
-        width: `${u.w(65)}px`,
-        // The score row may give it less room than its design width.
-        maxWidth: '100%',
+        minHeight: `${u.h(25)}px`,
+        // At least its design width; more when a large text size needs it.
+        minWidth: `${u.w(65)}px`,
         borderRadius: `${u.r(10)}px`,
         display: 'flex',
         alignItems: 'center',
@@ -21,8 +21,8 @@ function DeleteFace() {
         color: 'common.white',
       }}
     >
-      <DeleteForever aria-hidden sx={{ fontSize: `${u.sp(12)}px` }} />
-      <Typography component="span" sx={{ fontSize: 12, fontWeight: 600, color: 'inherit' }}>
+      <DeleteForever aria-hidden sx={{ fontSize: rem(u.sp(12)) }} />
+      <Typography component="span" sx={{ fontSize: rem(12), fontWeight: 600, color: 'inherit' }}>
         Clear
       </Typography>
     </Box>

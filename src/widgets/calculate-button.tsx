@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { rem } from '../app/font-size';
 import { brandColor, pressedColor, sizes } from '../app/theme';
 import { useScaledUnits } from '../platform/scaled-units-context';
 
@@ -10,9 +11,9 @@ export function calculateButtonText() {
       component="span"
       sx={{
         color: '#FFFFFF',
-        fontSize: 20,
+        fontSize: rem(20),
         fontWeight: 600,
-        whiteSpace: 'pre',
+        whiteSpace: 'pre-wrap',
         textTransform: 'none',
       }}
     >
@@ -37,7 +38,7 @@ export function CalculateButton({
       onClick={onPress}
       data-highlighted={highlighted}
       sx={(theme) => ({
-        height: u.h(50),
+        minHeight: u.h(50),
         borderRadius: `${sizes.buttonRadius}px`,
         bgcolor: color,
         boxShadow: theme.shadows[6],

@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { rem } from '../app/font-size';
 
 /**
  * The message under a field. The region is always there so screen readers announce a new
@@ -11,7 +12,7 @@ export function FieldMessage({ id, message }: { id: string; message: string | nu
       role="status"
       aria-live="polite"
       color="error"
-      sx={{ fontSize: 13, minHeight: message ? undefined : 0, px: 0.5, pt: message ? 0.5 : 0 }}
+      sx={{ fontSize: rem(13), minHeight: message ? undefined : 0, px: 0.5, pt: message ? 0.5 : 0 }}
     >
       {message ?? ''}
     </Typography>

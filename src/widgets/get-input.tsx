@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, type Ref, useId } from 'react';
+import { rem } from '../app/font-size';
 import { captionColor } from '../app/theme';
 import { hideKeyboard } from '../platform/keyboard';
 import type { TextController } from '../platform/text-controller';
@@ -43,7 +44,7 @@ function InputRow({ label, unit, controller, error = null, onEdit, inputRef }: G
         <Typography
           component="label"
           htmlFor={inputId}
-          sx={{ flex: 6, color: captionColor, fontSize: 16, fontWeight: 600 }}
+          sx={{ flex: 6, color: captionColor, fontSize: rem(16), fontWeight: 600 }}
         >
           {label}
         </Typography>
@@ -82,7 +83,7 @@ function InputRow({ label, unit, controller, error = null, onEdit, inputRef }: G
         />
         <Typography
           id={unitId}
-          sx={{ flex: 2, color: 'common.black', fontSize: 16, fontWeight: 300 }}
+          sx={{ flex: 2, color: 'common.black', fontSize: rem(16), fontWeight: 300 }}
         >
           {unit}
         </Typography>

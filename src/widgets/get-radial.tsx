@@ -103,7 +103,8 @@ function RadialGauge({ value: score }: { value: number }) {
         <g className="zev-gauge-bands" fontSize={LABEL_SIZE}>
           {layout.bands.map(({ band, path, labelAt, labelRotation }) => (
             <g key={band.key} data-band={band.label}>
-              <path d={path} fill={gaugeColors.bands[band.key].fill} />
+              {/* As a style, so a CSS variable may give the colour. */}
+              <path d={path} style={{ fill: gaugeColors.bands[band.key].fill }} />
               <text
                 x={labelAt.x}
                 y={labelAt.y}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
+import { rem } from '../app/font-size';
 import { useNavigation } from '../app/navigation-context';
 import { type PageId, routes } from '../app/routes';
 import { captionColor } from '../app/theme';
@@ -52,8 +53,8 @@ export function InfoLinks({ look }: { look: InfoLinksLook }) {
   const u = useScaledUnits();
   const disclaimerText =
     look === 'lmp'
-      ? { color: captionColor, fontSize: 12, fontWeight: 500 }
-      : { fontSize: u.sp(12) };
+      ? { color: captionColor, fontSize: rem(12), fontWeight: 500 }
+      : { fontSize: rem(u.sp(12)) };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       <PageLink page="disclaimer">
@@ -63,7 +64,7 @@ export function InfoLinks({ look }: { look: InfoLinksLook }) {
       </PageLink>
       <PageLink page="calculus">
         <QuestionMark aria-hidden />
-        <Typography component="span" sx={{ fontSize: u.sp(12) }}>
+        <Typography component="span" sx={{ fontSize: rem(u.sp(12)) }}>
           Uncover how the calculus is done
         </Typography>
       </PageLink>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { rem } from '../app/font-size';
 import { captionColor } from '../app/theme';
 import { formatDisplayDate } from '../platform/display-date';
 import { panelSx } from './panel';
@@ -19,9 +20,20 @@ export function formatAge(weeks: number, days: number): string {
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, alignItems: 'baseline' }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 16, fontWeight: 300, color: '#000000', whiteSpace: 'pre' }}>
+    // At a large text size the value goes under its label rather than past the edge.
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        columnGap: 1,
+        alignItems: 'baseline',
+      }}
+    >
+      <Typography sx={{ fontSize: rem(16), fontWeight: 600 }}>{label}</Typography>
+      <Typography
+        sx={{ fontSize: rem(16), fontWeight: 300, color: '#000000', whiteSpace: 'pre-wrap' }}
+      >
         {value}
       </Typography>
     </Box>
@@ -37,7 +49,7 @@ export function ResultPanel({ result }: { result: DatingResult }) {
       aria-label="Result"
       aria-live="polite"
     >
-      <Typography sx={{ color: captionColor, fontSize: 12, fontWeight: 500 }}>
+      <Typography sx={{ color: captionColor, fontSize: rem(12), fontWeight: 500 }}>
         Cycle Lenght: 25 days
       </Typography>
       <Row label="Gestational Age:" value={formatAge(result.weeks, result.days)} />

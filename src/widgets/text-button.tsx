@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { rem } from '../app/font-size';
 import { brandColor, panelColor, sizes } from '../app/theme';
 import { useScaledUnits } from '../platform/scaled-units-context';
 
@@ -9,11 +10,11 @@ function ShowDetailsButton({ onPressed }: { onPressed: () => void }) {
       fullWidth
       onClick={onPressed}
       sx={{
-        height: u.h(50),
+        minHeight: u.h(50),
         borderRadius: `${sizes.buttonRadius}px`,
         bgcolor: panelColor,
         color: brandColor,
-        fontSize: 20,
+        fontSize: rem(20),
         fontWeight: 600,
         textTransform: 'none',
         '&:hover': { bgcolor: panelColor },

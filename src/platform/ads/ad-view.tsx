@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
+import { rem } from '../../app/font-size';
 import { captionColor, panelColor } from '../../app/theme';
 import { useListen } from '../use-model';
 import type { Creative } from './ad-network';
@@ -20,7 +21,7 @@ function CreativeView({ creative }: { creative: Creative }) {
         borderColor: captionColor,
         bgcolor: panelColor,
         color: captionColor,
-        fontSize: 14,
+        fontSize: rem(14),
       }}
     >
       {creative.label}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { rem } from '../../app/font-size';
 import { captionColor } from '../../app/theme';
 import type { CalculatorPrvider } from '../../models/calculator-prvider';
 import { formatFixed2 } from '../../platform/number';
@@ -10,7 +11,9 @@ import { buildDeleteIcon } from '../../widgets/build-delete-icon';
 import { panelSx } from '../../widgets/panel';
 
 const FORMULA = 'How To CalculateBMI? \nBMI = Weight (kg) / (Height (meter))';
-const scoreStyle = { fontSize: 16, fontWeight: 600 } as const;
+const SCORE_SIZE = 16;
+const CAPTION_SIZE = 12;
+const scoreStyle = { fontSize: rem(SCORE_SIZE), fontWeight: 600 } as const;
 
 /** The formula caption, the score in kg/m² (bare while there is none) and the Clear button. */
 export function ScorePanel({
@@ -25,7 +28,11 @@ export function ScorePanel({
   // Rebuilt with the button's colour as well as with the score.
   useListen(provider);
   const u = useScaledUnits();
-  const captionStyle = { color: captionColor, fontSize: 12, fontWeight: 500 } as const;
+  const captionStyle = {
+    color: captionColor,
+    fontSize: rem(CAPTION_SIZE),
+    fontWeight: 500,
+  } as const;
 
   return (
     <Box
@@ -34,22 +41,26 @@ export function ScorePanel({
       sx={{ ...panelSx, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ ...captionStyle, whiteSpace: 'pre' }}>{FORMULA}</Typography>
+        <Typography sx={{ ...captionStyle, whiteSpace: 'pre-wrap' }}>{FORMULA}</Typography>
         <Typography
           component="span"
           aria-hidden
-          sx={{ ...captionStyle, fontSize: captionStyle.fontSize * u.h(0.7) }}
+          sx={{ ...captionStyle, fontSize: rem(CAPTION_SIZE * u.h(0.7)) }}
         >
           2
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Typography aria-live="polite" sx={{ ...scoreStyle, flex: 3, whiteSpace: 'pre' }}>
+      {/* At a large text size Clear goes under the score rather than past the edge. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1 }}>
+        <Typography
+          aria-live="polite"
+          sx={{ ...scoreStyle, flex: 3, minWidth: 0, whiteSpace: 'pre-wrap' }}
+        >
           {'BMI Score: '}
           {bmi !== 0 && (
             <>
               {`${formatFixed2(bmi)} kgm`}
-              <sup style={{ fontSize: scoreStyle.fontSize * u.h(0.5) }}>2</sup>
+              <sup style={{ fontSize: rem(SCORE_SIZE * u.h(0.5)) }}>2</sup>
             </>
           )}
         </Typography>
@@ -59,7 +70,8 @@ export function ScorePanel({
           onClick={onClear}
           sx={{
             flex: 1,
-            minWidth: 0,
+            // Never narrower than its face, which grows with the text size.
+            minWidth: 'min-content',
             justifyContent: 'flex-end',
             borderRadius: `${u.r(10)}px`,
             '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: 2 },

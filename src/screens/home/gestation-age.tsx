@@ -65,31 +65,37 @@ export function GestationAge() {
           </Box>
         </Toolbar>
       </AppBar>
-      <TabStrip
-        labels={TABS.map((t) => t.label)}
-        selected={selected}
-        progress={progress}
-        idPrefix={idPrefix}
-        onSelect={select}
-      />
+      {/* The title bar is the banner; the tabs and their pages are the main content. */}
       <Box
-        ref={emblaRef}
-        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <Box sx={{ display: 'flex', height: '100%' }}>
-          {TABS.map(({ label, Page }, index) => (
-            <Box
-              key={label}
-              role="tabpanel"
-              id={`${idPrefix}-panel-${index}`}
-              aria-labelledby={`${idPrefix}-tab-${index}`}
-              hidden={false}
-              inert={index !== selected}
-              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-            >
-              {(index === selected || shown.includes(index)) && <Page />}
-            </Box>
-          ))}
+        <TabStrip
+          labels={TABS.map((t) => t.label)}
+          selected={selected}
+          progress={progress}
+          idPrefix={idPrefix}
+          onSelect={select}
+        />
+        <Box
+          ref={emblaRef}
+          sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
+        >
+          <Box sx={{ display: 'flex', height: '100%' }}>
+            {TABS.map(({ label, Page }, index) => (
+              <Box
+                key={label}
+                role="tabpanel"
+                id={`${idPrefix}-panel-${index}`}
+                aria-labelledby={`${idPrefix}-tab-${index}`}
+                hidden={false}
+                inert={index !== selected}
+                sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+              >
+                {(index === selected || shown.includes(index)) && <Page />}
+              </Box>
+            ))}
+          </Box>
         </Box>
       </Box>
     </Box>
@@ -98,8 +104,9 @@ export function GestationAge() {
 
 const visuallyHidden = {
   position: 'absolute',
-  width: 1,
-  height: 1,
+  // In px: the sx numbers 0…1 would be fractions of the parent.
+  width: '1px',
+  height: '1px',
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',

@@ -50,6 +50,9 @@ export function TabStrip({ labels, selected, progress, idPrefix, onSelect }: Tab
             disableRipple={false}
             sx={{
               textTransform: 'none',
+              // A label too long for its third of the strip, at a large text size, wraps.
+              px: 1,
+              overflowWrap: 'anywhere',
               color: '#FFFFFF',
               opacity: 1,
               '&.Mui-selected': { color: brandColor },

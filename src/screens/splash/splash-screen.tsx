@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { rem } from '../../app/font-size';
 import { useNavigation } from '../../app/navigation-context';
 import { brandColor } from '../../app/theme';
 import { useScaledUnits } from '../../platform/scaled-units-context';
@@ -59,7 +60,7 @@ export function SplashScreen() {
   );
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: brandColor }}>
+    <Box component="main" sx={{ position: 'absolute', inset: 0, bgcolor: brandColor }}>
       <Box
         sx={{ position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' }}
         style={{ height: bandHeight }}
@@ -94,7 +95,7 @@ export function SplashScreen() {
           <Box
             sx={{
               color: 'common.white',
-              fontSize: NAME_FONT_SIZE,
+              fontSize: rem(NAME_FONT_SIZE),
               fontWeight: 700,
               letterSpacing: `${NAME_LETTER_SPACING}px`,
               lineHeight: 1.2,

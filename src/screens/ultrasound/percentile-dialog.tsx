@@ -6,8 +6,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
+import { rem } from '../../app/font-size';
 import { buttonText, buttonText2 } from '../../app/text-styles';
-import { materialRed, sizes } from '../../app/theme';
+import { redMark, sizes } from '../../app/theme';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 
 /** What a percentile means; "OK" or a tap beside the dialog closes it. */
@@ -21,7 +22,10 @@ export function PercentileDialog({ open, onClose }: { open: boolean; onClose: ()
         Precentile
       </DialogTitle>
       <DialogContent>
-        <DialogContentText id={textId} sx={{ color: '#000000', fontSize: 16, fontWeight: 300 }}>
+        <DialogContentText
+          id={textId}
+          sx={{ color: '#000000', fontSize: rem(16), fontWeight: 300 }}
+        >
           Precentile is used as a statistic score. For example, percentile 50 stand for the median
           fetal weight for the given gestational age.
         </DialogContentText>
@@ -33,7 +37,7 @@ export function PercentileDialog({ open, onClose }: { open: boolean; onClose: ()
             sx={{
               width: `${u.w(80)}px`,
               py: 1,
-              bgcolor: materialRed,
+              bgcolor: redMark,
               borderRadius: `${sizes.buttonRadius}px`,
               textAlign: 'center',
               ...buttonText2,
