@@ -33,8 +33,9 @@ export function FetalWeightCard() {
   const [open, setOpen] = useState(false);
   return (
     <Box sx={{ ...panelSx, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box sx={{ ...rowSx, flexWrap: 'wrap', alignItems: 'center' }}>
-        <Typography>{TITLE}</Typography>
+      {/* The button's own padding spaces it; a long title wraps, the button stays at the right. */}
+      <Box sx={{ ...rowSx, columnGap: 0, alignItems: 'center' }}>
+        <Typography sx={{ minWidth: 0 }}>{TITLE}</Typography>
         <IconButton aria-label="About percentiles" edge="end" onClick={() => setOpen(true)}>
           <QuestionAnswer />
         </IconButton>
