@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useDatePicker } from '../../app/date-picker-host';
 import { CalculatorPrvider } from '../../models/calculator-prvider';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 import { useListen, useModel } from '../../platform/use-model';
 import { BottomWaveDesign2 } from '../../widgets/bottom-wave-design';
 import { CalculateButton } from '../../widgets/calculate-button';
-import { getInput2 } from '../../widgets/get-input2';
 import { GetInput3 } from '../../widgets/get-input3';
 import { InfoLinks } from '../../widgets/info-links';
-import { panelSx } from '../../widgets/panel';
 import { ResultPanel } from '../../widgets/result-panel';
+import { DatePanel } from '../date-panel';
 import { TabPage } from '../tab-page';
 import { FetalWeightCard } from './fetal-weight-card';
 import { calculateUltrasound, TOO_LARGE, type UltrasoundMessages } from './ultrasound-handlers';
@@ -21,29 +19,20 @@ const NO_MESSAGES: UltrasoundMessages = { date: null, weeks: null, days: null };
 export function GestationalUltrasound() {
   const model = useModel(() => new CalculatorPrvider());
   useListen(model);
-  const picker = useDatePicker();
   const u = useScaledUnits();
   const [messages, setMessages] = useState<UltrasoundMessages>(NO_MESSAGES);
 
   const clearMessage = (field: keyof UltrasoundMessages) =>
     setMessages((m) => (m[field] === null ? m : { ...m, [field]: null }));
 
-  const pickDate = () => {
-    void model.selectDate(picker).then(() => {
-      if (model.pickedDate) clearMessage('date');
-    });
-  };
-
   return (
     <TabPage footer={<BottomWaveDesign2 />}>
-      <Box sx={{ ...panelSx, px: 2, py: 1 }}>
-        {getInput2({
-          hintText: 'Ultrasound Date (dd/mm/yyyy)',
-          controller: model.dateController,
-          onTap: pickDate,
-          error: messages.date,
-        })}
-      </Box>
+      <DatePanel
+        model={model}
+        hintText="Ultrasound Date (dd/mm/yyyy)"
+        error={messages.date}
+        onPicked={() => clearMessage('date')}
+      />
       <Box sx={{ display: 'flex', gap: `${u.w(10)}px`, alignItems: 'flex-start' }}>
         <GetInput3
           hintText="Weeks"
