@@ -128,6 +128,22 @@ describe('failures and the picker', () => {
     expect(model.elapsedDays).toBeNull();
   });
 
+  it.each([
+    // today, last pickable day: never before 1 January 2027, else the end of next year
+    [[2024, 3, 15, 10, 30], '01-01-2027'],
+    [[2026, 12, 20, 10, 30], '31-12-2027'],
+    [[2027, 1, 15, 8, 0], '31-12-2028'],
+    [[2031, 3, 3, 23, 59], '31-12-2032'],
+  ] as const)('on %j the picker reaches %s, from 1 January 2010', async (today, last) => {
+    const model = new CalculatorPrvider(clockAt(...today));
+    const { picker, requests } = pickerAnswering(null);
+    await model.selectDate(picker);
+    const [request] = requests;
+    expect(request && [show(request.first), show(request.last)]).toEqual(['01-01-2010', last]);
+    expect(request && [request.first.getHours(), request.last.getHours()]).toEqual([0, 0]);
+    expect(request && request.last >= request.initial).toBe(true);
+  });
+
   it('opens the picker on the day of creation within 2010-01-01 and 2027-01-01', async () => {
     const model = new CalculatorPrvider(clockAt(2024, 3, 15, 10, 30));
     const { picker, requests } = pickerAnswering(null);

@@ -22,9 +22,14 @@ export class MissingDateError extends Error {
   }
 }
 
-/** The picker's limits: both days can be chosen. */
-export function pickerLimits(): { first: Date; last: Date } {
-  return { first: new Date(2010, 0, 1), last: new Date(2027, 0, 1) };
+/**
+ * The picker's limits, both days included: from 1 January 2010 to the later of 1 January 2027
+ * and 31 December of next year, so today and the coming months can always be chosen.
+ */
+export function pickerLimits(today: Date): { first: Date; last: Date } {
+  const endOfNextYear = new Date(today.getFullYear() + 1, 11, 31);
+  const floor = new Date(2027, 0, 1);
+  return { first: new Date(2010, 0, 1), last: endOfNextYear > floor ? endOfNextYear : floor };
 }
 
 /**
@@ -53,7 +58,7 @@ export class CalculatorPrvider extends Observable {
   usThirdTrimesterStart: Date | null = null;
   usAgeDays = 0;
 
-  constructor(clock: Clock = systemClock) {
+  constructor(private readonly clock: Clock = systemClock) {
     super();
     this.now = clock.now();
     this.initialDate = clock.now();
@@ -61,7 +66,8 @@ export class CalculatorPrvider extends Observable {
 
   /** Opens the picker on `initialDate`; a picked day is stored and written into the date field. */
   async selectDate(picker: DatePicker): Promise<void> {
-    const { first, last } = pickerLimits();
+    // Today's reading, not `now`: a tab left open over New Year still reaches the new year.
+    const { first, last } = pickerLimits(this.clock.now());
     const answer = await picker.pickDate({ initial: this.initialDate, first, last });
     // A cancel keeps the date picked before: the field still shows it, so it must still count.
     if (answer === null) return;
