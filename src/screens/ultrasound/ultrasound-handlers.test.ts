@@ -35,6 +35,9 @@ describe('calculateUltrasound', () => {
     [new Date(2024, 2, 15), ' +0', '10 ', [1, 3], ['10-12-2024', '10-06-2024', '17-09-2024']],
     // A scan today at 0 weeks 0 days has dates but no age yet.
     [new Date(2024, 2, 15), '-0', '0', [0, 0], ['20-12-2024', '20-06-2024', '27-09-2024']],
+    // Digits as Arabic-Indic and full-width keyboards type them.
+    [new Date(2024, 1, 1), '٨', '３', [14, 4], ['09-09-2024', '10-03-2024', '17-06-2024']],
+    [new Date(2024, 1, 1), '۰۸', ' 3', [14, 4], ['09-09-2024', '10-03-2024', '17-06-2024']],
   ])(
     'scan %s at %j weeks %j days gives %j and the dates %j',
     async (scan, weeks, days, age, dates) => {
@@ -50,13 +53,18 @@ describe('calculateUltrasound', () => {
     ['', '3', 'Enter whole weeks', null],
     ['12.5', '3', 'Enter whole weeks', null],
     ['1e3', '3', 'Enter whole weeks', null],
-    ['٣', '3', 'Enter whole weeks', null],
-    ['-1', '3', 'Enter whole weeks', null],
-    ['9007199254740992', '3', 'Enter whole weeks', null],
+    ['١٫٥', '3', 'Enter whole weeks', null],
+    ['１２．５', '3', 'Enter whole weeks', null],
+    ['-1', '3', 'Weeks cannot be negative', null],
+    ['-9007199254740993', '3', 'Weeks cannot be negative', null],
+    ['9007199254740992', '3', 'Weeks and days are too large', null],
+    ['9'.repeat(400), '3', 'Weeks and days are too large', null],
     ['12', '', null, 'Enter whole days'],
     ['12', 'three', null, 'Enter whole days'],
-    ['12', '-2', null, 'Enter whole days'],
+    ['12', '-2', null, 'Days cannot be negative'],
+    ['12', '9007199254740993', null, 'Weeks and days are too large'],
     ['x', ' ', 'Enter whole weeks', 'Enter whole days'],
+    ['-3', '1'.repeat(30), 'Weeks cannot be negative', 'Weeks and days are too large'],
   ])('refuses weeks %j and days %j, changing nothing', async (weeks, days, wMsg, dMsg) => {
     const model = await modelWith(weeks, days);
     const listener = vi.fn();

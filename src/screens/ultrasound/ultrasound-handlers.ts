@@ -6,6 +6,8 @@ import { parseWholeNumber } from '../../platform/number';
 export const PICK_A_DATE_FIRST = 'Pick a date first';
 export const ENTER_WHOLE_WEEKS = 'Enter whole weeks';
 export const ENTER_WHOLE_DAYS = 'Enter whole days';
+export const WEEKS_CANNOT_BE_NEGATIVE = 'Weeks cannot be negative';
+export const DAYS_CANNOT_BE_NEGATIVE = 'Days cannot be negative';
 export const TOO_LARGE = 'Weeks and days are too large';
 
 export interface UltrasoundMessages {
@@ -16,11 +18,24 @@ export interface UltrasoundMessages {
 
 const NO_MESSAGES: UltrasoundMessages = { date: null, weeks: null, days: null };
 
-/** A count typed by hand: a whole number that is not below zero. */
-function parseCount(text: string): number | null {
-  const value = parseWholeNumber(text);
-  return value !== null && value >= 0 ? value : null;
+interface CountWords {
+  readonly notWhole: string;
+  readonly negative: string;
 }
+
+const WEEKS: CountWords = { notWhole: ENTER_WHOLE_WEEKS, negative: WEEKS_CANNOT_BE_NEGATIVE };
+const DAYS: CountWords = { notWhole: ENTER_WHOLE_DAYS, negative: DAYS_CANNOT_BE_NEGATIVE };
+
+/** A count typed by hand, a whole number not below zero; or the message that refuses it. */
+function readCount(text: string, words: CountWords): number | string {
+  const value = parseWholeNumber(text);
+  if (value === null) return words.notWhole;
+  if (value < 0) return words.negative;
+  if (!Number.isFinite(value)) return TOO_LARGE;
+  return value;
+}
+
+const messageOf = (count: number | string) => (typeof count === 'string' ? count : null);
 
 /**
  * Dates a pregnancy from the scan date and the age measured at the scan. Any refusal comes
@@ -30,14 +45,14 @@ export function calculateUltrasound(
   model: CalculatorPrvider,
   hide: () => void = () => hideKeyboard(),
 ): UltrasoundMessages {
-  const weeks = parseCount(model.weeksController.text);
-  const days = parseCount(model.daysController.text);
-  if (weeks === null || days === null) {
+  const weeks = readCount(model.weeksController.text, WEEKS);
+  const days = readCount(model.daysController.text, DAYS);
+  if (typeof weeks === 'string' || typeof days === 'string') {
     // Every field that needs mending is named at once, the date included.
     return {
       date: model.pickedDate === null ? PICK_A_DATE_FIRST : null,
-      weeks: weeks === null ? ENTER_WHOLE_WEEKS : null,
-      days: days === null ? ENTER_WHOLE_DAYS : null,
+      weeks: messageOf(weeks),
+      days: messageOf(days),
     };
   }
   try {
