@@ -311,6 +311,13 @@ describe('dating by ultrasound', () => {
     [300_000_000_000, 0],
     [1_000_000_000_000_000, 0],
     [0, Number.MAX_SAFE_INTEGER],
+    // Dates before year 1, which the display format would write without their era.
+    [106_000, 0],
+    [0, 739_500],
+    // Only the end of the first trimester falls before year 1, on 29 December of year 0.
+    [0, 739_016],
+    // After year 9999, from a negative age that no screen passes on.
+    [-420_000, 0],
   ])(
     'refuses an age whose dates cannot be represented (%d weeks %d days) and stores nothing',
     async (w, d) => {

@@ -100,6 +100,8 @@ describe('calculateUltrasound', () => {
     ['300000000000', '0'],
     ['0', '9007199254740991'],
     ['1000000000000000', '1000000000000000'],
+    // A due date before year 1, which would show as "28-05-0008".
+    ['106000', '0'],
   ])('keeps the last results when %j weeks %j days cannot be dated', async (weeks, days) => {
     const model = await modelWith('8', '3');
     calculateUltrasound(model, vi.fn());
