@@ -76,6 +76,53 @@ describe('calculateUltrasound', () => {
     expect(shown(model)).toEqual(untouched);
   });
 
+  it.each([
+    ['10-10-2023', '8', '3', ['18-05-2024', '17-11-2023', '24-02-2024']],
+    ['1/2/2024', '8', '3', ['09-09-2024', '10-03-2024', '17-06-2024']],
+  ])('dates the scan typed as %j over the pick', async (typed, weeks, days, dates) => {
+    const model = await modelWith('12', '3');
+    calculateUltrasound(model, vi.fn());
+    model.dateController.text = typed;
+    model.weeksController.text = weeks;
+    model.daysController.text = days;
+    expect(calculateUltrasound(model, vi.fn())).toEqual({ date: null, weeks: null, days: null });
+    expect(shown(model).dates).toEqual(dates);
+    expect(model.dateController.text).toBe(formatDisplayDate(model.pickedDate));
+  });
+
+  it.each([
+    ['10/10/23', '8', '3', 'Enter the date as dd/mm/yyyy', null, null],
+    ['31/02/2024', '8', 'x', 'Enter the date as dd/mm/yyyy', null, 'Enter whole days'],
+    [
+      '31/12/2009',
+      '-1',
+      '3',
+      'Enter a date from 01-01-2010 to 01-01-2027',
+      'Weeks cannot be negative',
+      null,
+    ],
+    ['', '8', '3', 'Pick a date first', null, null],
+  ])(
+    'refuses the date %j with weeks %j and days %j, naming every bad field',
+    async (typed, weeks, days, dateMsg, weeksMsg, daysMsg) => {
+      const model = await modelWith('8', '3');
+      calculateUltrasound(model, vi.fn());
+      const before = shown(model);
+      model.dateController.text = typed;
+      model.weeksController.text = weeks;
+      model.daysController.text = days;
+      const hide = vi.fn();
+      expect(calculateUltrasound(model, hide)).toEqual({
+        date: dateMsg,
+        weeks: weeksMsg,
+        days: daysMsg,
+      });
+      expect(shown(model)).toEqual(before);
+      expect(model.dateController.text).toBe(typed);
+      expect(hide).not.toHaveBeenCalled();
+    },
+  );
+
   it('asks for a date, alone or beside a bad number, and changes nothing', async () => {
     const model = await modelWith('12', '3', null);
     const listener = vi.fn();

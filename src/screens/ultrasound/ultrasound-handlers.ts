@@ -1,9 +1,9 @@
-import { type CalculatorPrvider, MissingDateError } from '../../models/calculator-prvider';
+import type { CalculatorPrvider } from '../../models/calculator-prvider';
 import { DateOutOfRangeError } from '../../models/dating';
 import { hideKeyboard } from '../../platform/keyboard';
 import { parseWholeNumber } from '../../platform/number';
+import { dateRefusalMessage } from '../date-messages';
 
-export const PICK_A_DATE_FIRST = 'Pick a date first';
 export const ENTER_WHOLE_WEEKS = 'Enter whole weeks';
 export const ENTER_WHOLE_DAYS = 'Enter whole days';
 export const WEEKS_CANNOT_BE_NEGATIVE = 'Weeks cannot be negative';
@@ -16,7 +16,7 @@ export interface UltrasoundMessages {
   readonly days: string | null;
 }
 
-const NO_MESSAGES: UltrasoundMessages = { date: null, weeks: null, days: null };
+export const NO_ULTRASOUND_MESSAGES: UltrasoundMessages = { date: null, weeks: null, days: null };
 
 interface CountWords {
   readonly notWhole: string;
@@ -38,19 +38,19 @@ function readCount(text: string, words: CountWords): number | string {
 const messageOf = (count: number | string) => (typeof count === 'string' ? count : null);
 
 /**
- * Dates a pregnancy from the scan date and the age measured at the scan. Any refusal comes
- * back as the message of the field it concerns, with the model and the keyboard untouched.
+ * Dates a pregnancy from the scan date and the age measured at the scan. Every field that
+ * needs mending is named at once, and then the results and the keyboard stay as they were.
  */
 export function calculateUltrasound(
   model: CalculatorPrvider,
   hide: () => void = () => hideKeyboard(),
 ): UltrasoundMessages {
+  const refusal = model.takeDateText(model.dateController.text);
   const weeks = readCount(model.weeksController.text, WEEKS);
   const days = readCount(model.daysController.text, DAYS);
-  if (typeof weeks === 'string' || typeof days === 'string') {
-    // Every field that needs mending is named at once, the date included.
+  if (refusal || typeof weeks === 'string' || typeof days === 'string') {
     return {
-      date: model.pickedDate === null ? PICK_A_DATE_FIRST : null,
+      date: refusal && dateRefusalMessage(refusal),
       weeks: messageOf(weeks),
       days: messageOf(days),
     };
@@ -58,13 +58,13 @@ export function calculateUltrasound(
   try {
     model.showResultUltrasoundDueData(weeks, days);
   } catch (error) {
-    if (error instanceof MissingDateError) return { ...NO_MESSAGES, date: PICK_A_DATE_FIRST };
-    if (error instanceof DateOutOfRangeError) return { ...NO_MESSAGES, weeks: TOO_LARGE };
+    if (error instanceof DateOutOfRangeError)
+      return { ...NO_ULTRASOUND_MESSAGES, weeks: TOO_LARGE };
     throw error;
   }
   hide();
   model.showUltraSoundFirstDueData();
   model.showUltraSoundSecDueData();
   model.setColor(true);
-  return NO_MESSAGES;
+  return NO_ULTRASOUND_MESSAGES;
 }
