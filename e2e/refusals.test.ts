@@ -94,3 +94,38 @@ test.describe('the focus after a refused Calculate', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test.describe('a BMI score that cannot be shown', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  const score = (page: Page) => page.getByRole('region', { name: 'Score' }).getByText('BMI Score:');
+
+  for (const [height, weight] of [
+    ['1e-200', '65'],
+    ['1e200', '65'],
+    ['170', '1e200'],
+    ['1e5', '1'],
+  ] as const) {
+    test(`height ${height}, weight ${weight}: "Check the height and weight"`, async ({ page }) => {
+      const errors = await openApp(page);
+      await page.getByRole('tab', { name: 'BMI' }).click();
+      await textbox(page, 'Height').fill('170');
+      await textbox(page, 'Weight').fill('65');
+      await calculateButton(page).click();
+      await expect(score(page)).toHaveText('BMI Score: 22.49 kgm2');
+
+      await textbox(page, 'Height').fill(height);
+      await textbox(page, 'Weight').fill(weight);
+      await calculateButton(page).click();
+      const message = page.getByText('Check the height and weight');
+      await expect(message).toBeVisible();
+      await expect(score(page)).toHaveText('BMI Score: 22.49 kgm2');
+      await expect(textbox(page, 'Height')).toBeFocused();
+      await expect(textbox(page, 'Height')).toHaveValue(height);
+
+      await textbox(page, 'Weight').pressSequentially('0');
+      await expect(message).toBeHidden();
+      expect(errors).toEqual([]);
+    });
+  }
+});

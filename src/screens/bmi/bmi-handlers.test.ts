@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CalculatorPrvider } from '../../models/calculator-prvider';
 import { Data } from '../../models/data';
-import { bmiGaugeValue, calculateBmi, clearBmi } from './bmi-handlers';
+import { bmiGaugeValue, calculateBmi, clearBmi, NO_BMI_MESSAGES } from './bmi-handlers';
 
 const clock = { now: () => new Date(2024, 2, 15, 10, 30) };
 
@@ -24,9 +24,11 @@ describe('calculateBmi', () => {
     [' 170 ', '65', 22.49134948096886],
     ['1.7e2', '65.', 22.49134948096886],
     ['150', '45', 20],
+    // Digits as full-width and Arabic-Indic keyboards type them.
+    ['１７０', '٦٥', 22.49134948096886],
   ])('height %j and weight %j give %d, then close the keyboard', (height, weight, bmi) => {
     const { data, provider, log, hide } = tab(height, weight);
-    expect(calculateBmi(data, provider, hide)).toEqual({ height: null, weight: null });
+    expect(calculateBmi(data, provider, hide)).toEqual(NO_BMI_MESSAGES);
     expect(log).toEqual(['colour true', `bmi ${bmi}`, 'hide']);
     expect([data.heightController.text, data.weightController.text]).toEqual([height, weight]);
   });
@@ -52,6 +54,7 @@ describe('calculateBmi', () => {
       expect(calculateBmi(data, provider, hide)).toEqual({
         height: heightMessage,
         weight: weightMessage,
+        score: null,
       });
       expect(log).toEqual(['colour true']);
       expect(data.bmi).toBe(22.49134948096886);
@@ -60,13 +63,50 @@ describe('calculateBmi', () => {
   );
 });
 
+describe('scores that cannot be shown', () => {
+  it.each([
+    // Infinity, an exponent, or a score that rounds to 0.00 and would read as none.
+    ['1e-200', '65'],
+    ['1e-160', '65'],
+    ['1e200', '65'],
+    ['170', '1e200'],
+    ['170', '1e-200'],
+    ['1e5', '1'],
+    ['1e-9', '1e14'],
+    ['100', '1e21'],
+  ])('height %j and weight %j are refused with one message under both', (height, weight) => {
+    const { data, provider, log, hide } = tab(height, weight);
+    data.calculatbmi(170, 65);
+    log.length = 0;
+
+    expect(calculateBmi(data, provider, hide)).toEqual({
+      height: null,
+      weight: null,
+      score: 'Check the height and weight',
+    });
+    expect(log).toEqual(['colour true']);
+    expect(data.bmi).toBe(22.49134948096886);
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // Next to the edges: 0.005 rounds up to 0.01, and 9.99e20 has no exponent yet.
+    ['100', '0.005'],
+    ['1', '9.99e16'],
+  ])('height %j and weight %j still give a score', (height, weight) => {
+    const { data, provider, hide } = tab(height, weight);
+    expect(calculateBmi(data, provider, hide)).toEqual(NO_BMI_MESSAGES);
+    expect(hide).toHaveBeenCalledOnce();
+  });
+});
+
 describe('clearBmi', () => {
   it('lightens the button, empties fields and score, then closes the keyboard', () => {
     const { data, provider, log, hide } = tab('170', '65');
     calculateBmi(data, provider, hide);
     log.length = 0;
 
-    expect(clearBmi(data, provider, hide)).toEqual({ height: null, weight: null });
+    expect(clearBmi(data, provider, hide)).toEqual(NO_BMI_MESSAGES);
     expect(log).toEqual(['colour false', 'bmi 0', 'hide']);
     expect([data.heightController.text, data.weightController.text]).toEqual(['', '']);
   });
