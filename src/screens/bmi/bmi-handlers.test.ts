@@ -33,20 +33,32 @@ describe('calculateBmi', () => {
     expect([data.heightController.text, data.weightController.text]).toEqual([height, weight]);
   });
 
+  const CHECK = 'Check the height and weight';
+
   it.each([
-    ['', '65', 'Enter a height in cm', null],
-    ['  ', '65', 'Enter a height in cm', null],
-    ['1,70', '65', 'Enter a height in cm', null],
-    ['0', '70', 'Enter a height in cm', null],
-    ['-170', '65', 'Enter a height in cm', null],
-    ['Infinity', '65', 'Enter a height in cm', null],
-    ['170', 'NaN', null, 'Enter a weight in kg'],
-    ['170', '0', null, 'Enter a weight in kg'],
-    ['170', '65 kg', null, 'Enter a weight in kg'],
-    ['', '', 'Enter a height in cm', 'Enter a weight in kg'],
+    ['', '65', 'Enter a height in cm', null, null],
+    ['  ', '65', 'Enter a height in cm', null, null],
+    ['1,70', '65', 'Enter a height in cm', null, null],
+    ['0', '70', 'Enter a height in cm', null, null],
+    ['-170', '65', 'Enter a height in cm', null, null],
+    ['Infinity', '65', 'Enter a height in cm', null, null],
+    ['170', 'NaN', null, 'Enter a weight in kg', null],
+    ['170', '0', null, 'Enter a weight in kg', null],
+    ['170', '65 kg', null, 'Enter a weight in kg', null],
+    ['', '', 'Enter a height in cm', 'Enter a weight in kg', null],
+    // A score that cannot be shown: Infinity, an exponent, or one that rounds to 0.00 and
+    // would read as none. One message speaks of both fields.
+    ['1e-200', '65', null, null, CHECK],
+    ['1e-160', '65', null, null, CHECK],
+    ['1e200', '65', null, null, CHECK],
+    ['170', '1e200', null, null, CHECK],
+    ['170', '1e-200', null, null, CHECK],
+    ['1e5', '1', null, null, CHECK],
+    ['1e-9', '1e14', null, null, CHECK],
+    ['100', '1e21', null, null, CHECK],
   ])(
     'height %j, weight %j: only the button darkens',
-    (height, weight, heightMessage, weightMessage) => {
+    (height, weight, heightMessage, weightMessage, scoreMessage) => {
       const { data, provider, log, hide } = tab(height, weight);
       data.calculatbmi(170, 65);
       log.length = 0;
@@ -54,40 +66,14 @@ describe('calculateBmi', () => {
       expect(calculateBmi(data, provider, hide)).toEqual({
         height: heightMessage,
         weight: weightMessage,
-        score: null,
+        score: scoreMessage,
       });
       expect(log).toEqual(['colour true']);
+      expect(hide).not.toHaveBeenCalled();
       expect(data.bmi).toBe(22.49134948096886);
       expect([data.heightController.text, data.weightController.text]).toEqual([height, weight]);
     },
   );
-});
-
-describe('scores that cannot be shown', () => {
-  it.each([
-    // Infinity, an exponent, or a score that rounds to 0.00 and would read as none.
-    ['1e-200', '65'],
-    ['1e-160', '65'],
-    ['1e200', '65'],
-    ['170', '1e200'],
-    ['170', '1e-200'],
-    ['1e5', '1'],
-    ['1e-9', '1e14'],
-    ['100', '1e21'],
-  ])('height %j and weight %j are refused with one message under both', (height, weight) => {
-    const { data, provider, log, hide } = tab(height, weight);
-    data.calculatbmi(170, 65);
-    log.length = 0;
-
-    expect(calculateBmi(data, provider, hide)).toEqual({
-      height: null,
-      weight: null,
-      score: 'Check the height and weight',
-    });
-    expect(log).toEqual(['colour true']);
-    expect(data.bmi).toBe(22.49134948096886);
-    expect(hide).not.toHaveBeenCalled();
-  });
 
   it.each([
     // Next to the edges: 0.005 rounds up to 0.01, and 9.99e20 has no exponent yet.
