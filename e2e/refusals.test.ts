@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { calculateButton, pickDay, resultRow } from './helpers';
+import { calculateButton, homeInPlace, openTab, pickDay, resultRow } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -11,6 +11,7 @@ async function openApp(page: Page) {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.clock.setFixedTime(new Date('2024-03-05T10:30:00Z'));
   await page.goto('/');
+  await homeInPlace(page);
   return errors;
 }
 
@@ -108,7 +109,7 @@ test.describe('a BMI score that cannot be shown', () => {
   ] as const) {
     test(`height ${height}, weight ${weight}: "Check the height and weight"`, async ({ page }) => {
       const errors = await openApp(page);
-      await page.getByRole('tab', { name: 'BMI' }).click();
+      await openTab(page, 'BMI');
       await textbox(page, 'Height').fill('170');
       await textbox(page, 'Weight').fill('65');
       await calculateButton(page).click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { calculateButton, pickDay, resultRow } from './helpers';
+import { calculateButton, openTab, pickDay, resultRow } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -7,13 +7,12 @@ const LMP_FIELD = 'LMD (dd/mm/yyyy)';
 const SCAN_FIELD = 'Ultrasound Date (dd/mm/yyyy)';
 
 /** Opens the app on 15 March 2024 on one tab, failing the test on any uncaught error. */
-async function openTab(page: Page, tab: 'LMP' | 'Ultrasound') {
+async function openAppOn(page: Page, tab: 'LMP' | 'Ultrasound') {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
   await page.goto('/');
-  await page.getByRole('tab', { name: tab }).click();
-  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+  await openTab(page, tab);
   return errors;
 }
 
@@ -21,7 +20,7 @@ const dateField = (page: Page, name: string) => page.getByRole('textbox', { name
 
 test.describe('on the LMP tab', () => {
   test('a day typed over a pick is the one calculated and shown', async ({ page }) => {
-    const errors = await openTab(page, 'LMP');
+    const errors = await openAppOn(page, 'LMP');
     await pickDay(page, LMP_FIELD, 1, '1');
     await calculateButton(page).click();
     await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-11-2024');
@@ -48,7 +47,7 @@ test.describe('on the LMP tab', () => {
     ['31/12/2009', 'Enter a date from 01-01-2010 to 01-01-2027'],
   ] as const) {
     test(`"${typed}" is refused at the field, keeping text and results`, async ({ page }) => {
-      await openTab(page, 'LMP');
+      await openAppOn(page, 'LMP');
       await pickDay(page, LMP_FIELD, 1, '1');
       await calculateButton(page).click();
       await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-11-2024');
@@ -71,7 +70,7 @@ test.describe('on the LMP tab', () => {
   }
 
   test('an emptied field asks for a date and keeps the results shown', async ({ page }) => {
-    await openTab(page, 'LMP');
+    await openAppOn(page, 'LMP');
     await pickDay(page, LMP_FIELD, 1, '1');
     await calculateButton(page).click();
     await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-11-2024');
@@ -92,7 +91,7 @@ test.describe('on the LMP tab', () => {
 
 test.describe('on the Ultrasound tab', () => {
   test('a typed scan date is calculated with the typed weeks and days', async ({ page }) => {
-    const errors = await openTab(page, 'Ultrasound');
+    const errors = await openAppOn(page, 'Ultrasound');
     await dateField(page, SCAN_FIELD).fill('1/2/2024');
     await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
     await page.getByRole('textbox', { name: 'Days' }).fill('3');
@@ -106,7 +105,7 @@ test.describe('on the Ultrasound tab', () => {
   });
 
   test('a refused date is named together with a refused number', async ({ page }) => {
-    await openTab(page, 'Ultrasound');
+    await openAppOn(page, 'Ultrasound');
     const field = dateField(page, SCAN_FIELD);
     await field.fill('2024-02-01');
     await page.getByRole('textbox', { name: 'Weeks' }).fill('8.5');
