@@ -6,7 +6,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './find-chromium.mjs';
 
-export const TIME_ZONES = ['UTC', 'Europe/Berlin', 'America/Sao_Paulo'];
+// Summer time north and south, skipped midnights (Sao Paulo before 2019), a half-hour shift
+// (Lord Howe) and a half-hour offset (Kolkata). Every unit test runs in each: a zone run
+// takes seconds, and any test with a date in it gets them all.
+export const TIME_ZONES = [
+  'UTC',
+  'Europe/Berlin',
+  'America/New_York',
+  'America/Sao_Paulo',
+  'Australia/Lord_Howe',
+  'Asia/Kolkata',
+];
 
 const results = [];
 const work = mkdtempSync(join(tmpdir(), 'zev-test-'));

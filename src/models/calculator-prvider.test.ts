@@ -311,6 +311,13 @@ describe('dating by ultrasound', () => {
     [300_000_000_000, 0],
     [1_000_000_000_000_000, 0],
     [0, Number.MAX_SAFE_INTEGER],
+    // Dates before year 1, which the display format would write without their era.
+    [106_000, 0],
+    [0, 739_500],
+    // Only the end of the first trimester falls before year 1, on 29 December of year 0.
+    [0, 739_016],
+    // After year 9999, from a negative age that no screen passes on.
+    [-420_000, 0],
   ])(
     'refuses an age whose dates cannot be represented (%d weeks %d days) and stores nothing',
     async (w, d) => {
@@ -324,4 +331,105 @@ describe('dating by ultrasound', () => {
       expect(show(model.usDueDate)).toBe('09-09-2024');
     },
   );
+});
+
+describe('the typed date', () => {
+  const today = clockAt(2026, 12, 20, 10, 30);
+
+  /** A model whose field shows a pick of 1 February 2024, calculated once. */
+  async function pickedAndCalculated() {
+    const model = await modelWithPick(today, 2024, 2, 1);
+    calculateLmp(model);
+    const listener = vi.fn();
+    model.addListener(listener);
+    return { model, listener };
+  }
+
+  it.each([
+    // typed, the day taken, the field's text after
+    ['10-10-2023', '10-10-2023', '10-10-2023'],
+    ['5/3/2024', '05-03-2024', '05-03-2024'],
+    [' 1.2.2024 ', '01-02-2024', '01-02-2024'],
+    ['٠١/٠١/٢٠١٠', '01-01-2010', '01-01-2010'],
+    ['31/12/2027', '31-12-2027', '31-12-2027'],
+  ])('takes %j as %s and shows it as %s', async (typed, day, field) => {
+    const { model, listener } = await pickedAndCalculated();
+    model.dateController.text = typed;
+    expect(model.takeDateText(model.dateController.text)).toBeNull();
+    expect(show(model.pickedDate)).toBe(day);
+    expect(model.pickedDate?.getHours()).toBe(0);
+    expect(model.dateController.text).toBe(field);
+    expect(listener).toHaveBeenCalledOnce();
+    calculateLmp(model);
+    expect(show(model.initialDate)).toBe(day);
+  });
+
+  it('takes the text a pick wrote without a change or a notification', async () => {
+    const { model, listener } = await pickedAndCalculated();
+    const picked = model.pickedDate;
+    expect(model.takeDateText(model.dateController.text)).toBeNull();
+    expect(model.pickedDate).toBe(picked);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('takes a typed day on a fresh model, where nothing was picked', () => {
+    const model = new CalculatorPrvider(today);
+    expect(model.takeDateText('15/03/2024')).toBeNull();
+    calculateLmp(model);
+    expect([model.gaWeeks, show(model.dueDate)]).toEqual([144, '20-12-2024']);
+  });
+
+  it.each([
+    ['31/02/2024', { reason: 'format' }],
+    ['1/1/24', { reason: 'format' }],
+    ['10-10-2023 ok', { reason: 'format' }],
+    ['31/12/2009', { reason: 'outside-limits' }],
+    ['01/01/2028', { reason: 'outside-limits' }],
+  ])('refuses %j (%o) and changes nothing', async (typed, refusal) => {
+    const { model, listener } = await pickedAndCalculated();
+    const picked = model.pickedDate;
+    model.dateController.text = typed;
+    expect(model.takeDateText(typed)).toMatchObject(refusal);
+    expect(model.pickedDate).toBe(picked);
+    expect(model.dateController.text).toBe(typed);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('names the limits of the day a refused date lies outside', () => {
+    const model = new CalculatorPrvider(today);
+    const refusal = model.takeDateText('01/01/2028');
+    expect(refusal?.reason).toBe('outside-limits');
+    if (refusal?.reason !== 'outside-limits') return;
+    expect([show(refusal.first), show(refusal.last)]).toEqual(['01-01-2010', '31-12-2027']);
+  });
+
+  it.each(['', '   '])(
+    'forgets the picked date when the field is emptied (%j), keeping the results',
+    async (typed) => {
+      const { model, listener } = await pickedAndCalculated();
+      model.dateController.text = typed;
+      expect(model.takeDateText(typed)).toEqual({ reason: 'missing' });
+      expect(model.pickedDate).toBeNull();
+      expect(listener).toHaveBeenCalledOnce();
+      expect(() => model.showResultDueData()).toThrow(MissingDateError);
+      expect(show(model.dueDate)).toBe('07-11-2024');
+    },
+  );
+
+  it('asks for a date on a fresh model with an empty field, notifying nobody', () => {
+    const model = new CalculatorPrvider(today);
+    const listener = vi.fn();
+    model.addListener(listener);
+    expect(model.takeDateText('')).toEqual({ reason: 'missing' });
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('lets a pick replace typed text', async () => {
+    const { model } = await pickedAndCalculated();
+    model.dateController.text = '10-10-2023';
+    await model.selectDate(pickerAnswering(new Date(2024, 4, 6)).picker);
+    expect(model.dateController.text).toBe('06-05-2024');
+    expect(model.takeDateText(model.dateController.text)).toBeNull();
+    expect(show(model.pickedDate)).toBe('06-05-2024');
+  });
 });

@@ -3,6 +3,7 @@ import type { DatePicker } from '../platform/date-picker';
 import { formatDisplayDate } from '../platform/display-date';
 import { Observable } from '../platform/observable';
 import { TextController } from '../platform/text-controller';
+import { parseTypedDate } from '../platform/typed-date';
 import {
   ageOf,
   calendarDaysBetween,
@@ -21,6 +22,12 @@ export class MissingDateError extends Error {
     this.name = 'MissingDateError';
   }
 }
+
+/** Why the date field's text cannot be calculated with. */
+export type DateTextRefusal =
+  | { readonly reason: 'missing' }
+  | { readonly reason: 'format' }
+  | { readonly reason: 'outside-limits'; readonly first: Date; readonly last: Date };
 
 /**
  * The picker's limits, both days included: from 1 January 2010 to the later of 1 January 2027
@@ -74,6 +81,35 @@ export class CalculatorPrvider extends Observable {
     this.pickedDate = answer;
     this.dateController.text = formatDisplayDate(answer);
     this.notifyListeners();
+  }
+
+  /**
+   * Takes the date field's text as the date to calculate with, so the results always use the
+   * day the field shows. A real day within the picker's limits becomes the picked date and is
+   * written back in the display format; an emptied field leaves no picked date (it shows
+   * none). Any other text is refused and changes nothing.
+   */
+  takeDateText(text: string): DateTextRefusal | null {
+    if (text.trim() === '') {
+      if (this.pickedDate !== null) {
+        this.pickedDate = null;
+        this.notifyListeners();
+      }
+      return { reason: 'missing' };
+    }
+    const day = parseTypedDate(text);
+    if (day === null) return { reason: 'format' };
+    const { first, last } = pickerLimits(this.clock.now());
+    if (calendarDaysBetween(first, day) < 0 || calendarDaysBetween(day, last) < 0) {
+      return { reason: 'outside-limits', first, last };
+    }
+    const shown = formatDisplayDate(day);
+    const samePick = this.pickedDate !== null && calendarDaysBetween(this.pickedDate, day) === 0;
+    if (samePick && this.dateController.text === shown) return null;
+    if (!samePick) this.pickedDate = day;
+    this.dateController.text = shown;
+    this.notifyListeners();
+    return null;
   }
 
   showResultDueData(): void {

@@ -1,4 +1,5 @@
 import { addDays, differenceInCalendarDays, isValid, startOfDay } from 'date-fns';
+import { DISPLAY_YEARS } from '../platform/display-date';
 
 // Pure calendar arithmetic behind the dating model. Everything counts calendar days in the
 // local time zone, so a daylight-saving change never moves a result by a day.
@@ -7,7 +8,7 @@ export const DUE_DATE_DAYS = 280;
 export const FIRST_TRIMESTER_END_DAYS = 97;
 export const THIRD_TRIMESTER_START_DAYS = 196;
 
-/** Thrown when a result date would fall outside what a date can hold. */
+/** Thrown when a result date would fall outside the years 1 to 9999, which dates are shown in. */
 export class DateOutOfRangeError extends RangeError {
   constructor() {
     super('The result date cannot be represented');
@@ -20,11 +21,17 @@ export function calendarDaysBetween(from: Date, to: Date): number {
   return differenceInCalendarDays(to, from);
 }
 
-/** The local day `days` calendar days after `date`, at its start (00:00 where that exists). */
+/**
+ * The local day `days` calendar days after `date`, at its start (00:00 where that exists).
+ * A day outside the years 1 to 9999 is refused: the display format writes four-digit years
+ * without an era, so it would show 8 BC as year 8.
+ */
 export function dayOffset(date: Date, days: number): Date {
   if (!Number.isSafeInteger(days)) throw new DateOutOfRangeError();
   const result = startOfDay(addDays(startOfDay(date), days));
   if (!isValid(result)) throw new DateOutOfRangeError();
+  const year = result.getFullYear();
+  if (year < DISPLAY_YEARS.first || year > DISPLAY_YEARS.last) throw new DateOutOfRangeError();
   return result;
 }
 

@@ -2,6 +2,9 @@ import { format } from 'date-fns';
 
 export const DISPLAY_DATE_PATTERN = 'dd-MM-yyyy';
 
+/** The years that pattern writes as they are: four digits and no era. */
+export const DISPLAY_YEARS = { first: 1, last: 9999 } as const;
+
 /** Day-month-year with hyphens in local time, or a single blank where there is no date yet. */
 export function formatDisplayDate(date: Date | null): string {
   return date ? format(date, DISPLAY_DATE_PATTERN) : ' ';

@@ -1,7 +1,7 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { type KeyboardEvent, useId, useState } from 'react';
+import { type KeyboardEvent, type Ref, useId, useState } from 'react';
 import type { TextController } from '../platform/text-controller';
 import { FieldMessage } from './field-message';
 import { useControllerText } from './use-controller-text';
@@ -12,13 +12,23 @@ export interface GetInput2Props {
   readonly onTap: () => void;
   /** A message shown under the field, which then reads as invalid. */
   readonly error?: string | null;
+  /** Called after each edit by the user, not when code changes the text. */
+  readonly onEdited?: () => void;
+  readonly inputRef?: Ref<HTMLInputElement>;
 }
 
 /**
- * The date field: a tap opens the calendar. It stays editable, but only a day picked in the
- * calendar counts.
+ * The date field: a tap opens the calendar, and a day can also be typed; the calculation
+ * reads the text.
  */
-function DateField({ hintText, controller, onTap, error = null }: GetInput2Props) {
+function DateField({
+  hintText,
+  controller,
+  onTap,
+  error = null,
+  onEdited,
+  inputRef,
+}: GetInput2Props) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const messageId = useId();
@@ -40,8 +50,10 @@ function DateField({ hintText, controller, onTap, error = null }: GetInput2Props
         value={text}
         placeholder={hintText}
         error={error !== null}
+        inputRef={inputRef}
         onChange={(event) => {
           controller.text = event.target.value;
+          onEdited?.();
         }}
         onClick={onTap}
         onKeyDown={onKeyDown}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { type KeyboardEvent, useId } from 'react';
+import { type KeyboardEvent, type Ref, useId } from 'react';
 import { panelColor, sizes } from '../app/theme';
 import type { TextController } from '../platform/text-controller';
 import { FieldMessage } from './field-message';
@@ -13,6 +13,7 @@ export interface GetInput3Props {
   readonly error?: string | null;
   /** Called after each edit by the user. */
   readonly onEdited?: () => void;
+  readonly inputRef?: Ref<HTMLInputElement>;
 }
 
 const FOCUSABLE = 'input:not([disabled]), button:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -28,7 +29,13 @@ function focusNext(from: HTMLElement) {
  * A number field for weeks or days: a light-grey rounded box taking an equal share of its
  * row. It validates nothing; the calculation reads the controller's text.
  */
-export function GetInput3({ hintText, controller, error = null, onEdited }: GetInput3Props) {
+export function GetInput3({
+  hintText,
+  controller,
+  error = null,
+  onEdited,
+  inputRef,
+}: GetInput3Props) {
   const text = useControllerText(controller);
   const messageId = useId();
 
@@ -46,6 +53,7 @@ export function GetInput3({ hintText, controller, error = null, onEdited }: GetI
         value={text}
         placeholder={hintText}
         error={error !== null}
+        inputRef={inputRef}
         onChange={(event) => {
           controller.text = event.target.value;
           onEdited?.();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CalculatorPrvider } from '../../models/calculator-prvider';
 import { Data } from '../../models/data';
-import { bmiGaugeValue, calculateBmi, clearBmi } from './bmi-handlers';
+import { bmiGaugeValue, calculateBmi, clearBmi, NO_BMI_MESSAGES } from './bmi-handlers';
 
 const clock = { now: () => new Date(2024, 2, 15, 10, 30) };
 
@@ -24,27 +24,41 @@ describe('calculateBmi', () => {
     [' 170 ', '65', 22.49134948096886],
     ['1.7e2', '65.', 22.49134948096886],
     ['150', '45', 20],
+    // Digits as full-width and Arabic-Indic keyboards type them.
+    ['１７０', '٦٥', 22.49134948096886],
   ])('height %j and weight %j give %d, then close the keyboard', (height, weight, bmi) => {
     const { data, provider, log, hide } = tab(height, weight);
-    expect(calculateBmi(data, provider, hide)).toEqual({ height: null, weight: null });
+    expect(calculateBmi(data, provider, hide)).toEqual(NO_BMI_MESSAGES);
     expect(log).toEqual(['colour true', `bmi ${bmi}`, 'hide']);
     expect([data.heightController.text, data.weightController.text]).toEqual([height, weight]);
   });
 
+  const CHECK = 'Check the height and weight';
+
   it.each([
-    ['', '65', 'Enter a height in cm', null],
-    ['  ', '65', 'Enter a height in cm', null],
-    ['1,70', '65', 'Enter a height in cm', null],
-    ['0', '70', 'Enter a height in cm', null],
-    ['-170', '65', 'Enter a height in cm', null],
-    ['Infinity', '65', 'Enter a height in cm', null],
-    ['170', 'NaN', null, 'Enter a weight in kg'],
-    ['170', '0', null, 'Enter a weight in kg'],
-    ['170', '65 kg', null, 'Enter a weight in kg'],
-    ['', '', 'Enter a height in cm', 'Enter a weight in kg'],
+    ['', '65', 'Enter a height in cm', null, null],
+    ['  ', '65', 'Enter a height in cm', null, null],
+    ['1,70', '65', 'Enter a height in cm', null, null],
+    ['0', '70', 'Enter a height in cm', null, null],
+    ['-170', '65', 'Enter a height in cm', null, null],
+    ['Infinity', '65', 'Enter a height in cm', null, null],
+    ['170', 'NaN', null, 'Enter a weight in kg', null],
+    ['170', '0', null, 'Enter a weight in kg', null],
+    ['170', '65 kg', null, 'Enter a weight in kg', null],
+    ['', '', 'Enter a height in cm', 'Enter a weight in kg', null],
+    // A score that cannot be shown: Infinity, an exponent, or one that rounds to 0.00 and
+    // would read as none. One message speaks of both fields.
+    ['1e-200', '65', null, null, CHECK],
+    ['1e-160', '65', null, null, CHECK],
+    ['1e200', '65', null, null, CHECK],
+    ['170', '1e200', null, null, CHECK],
+    ['170', '1e-200', null, null, CHECK],
+    ['1e5', '1', null, null, CHECK],
+    ['1e-9', '1e14', null, null, CHECK],
+    ['100', '1e21', null, null, CHECK],
   ])(
     'height %j, weight %j: only the button darkens',
-    (height, weight, heightMessage, weightMessage) => {
+    (height, weight, heightMessage, weightMessage, scoreMessage) => {
       const { data, provider, log, hide } = tab(height, weight);
       data.calculatbmi(170, 65);
       log.length = 0;
@@ -52,12 +66,24 @@ describe('calculateBmi', () => {
       expect(calculateBmi(data, provider, hide)).toEqual({
         height: heightMessage,
         weight: weightMessage,
+        score: scoreMessage,
       });
       expect(log).toEqual(['colour true']);
+      expect(hide).not.toHaveBeenCalled();
       expect(data.bmi).toBe(22.49134948096886);
       expect([data.heightController.text, data.weightController.text]).toEqual([height, weight]);
     },
   );
+
+  it.each([
+    // Next to the edges: 0.005 rounds up to 0.01, and 9.99e20 has no exponent yet.
+    ['100', '0.005'],
+    ['1', '9.99e16'],
+  ])('height %j and weight %j still give a score', (height, weight) => {
+    const { data, provider, hide } = tab(height, weight);
+    expect(calculateBmi(data, provider, hide)).toEqual(NO_BMI_MESSAGES);
+    expect(hide).toHaveBeenCalledOnce();
+  });
 });
 
 describe('clearBmi', () => {
@@ -66,7 +92,7 @@ describe('clearBmi', () => {
     calculateBmi(data, provider, hide);
     log.length = 0;
 
-    expect(clearBmi(data, provider, hide)).toEqual({ height: null, weight: null });
+    expect(clearBmi(data, provider, hide)).toEqual(NO_BMI_MESSAGES);
     expect(log).toEqual(['colour false', 'bmi 0', 'hide']);
     expect([data.heightController.text, data.weightController.text]).toEqual(['', '']);
   });

@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { CalculatorPrvider } from '../../models/calculator-prvider';
 import { Data } from '../../models/data';
 import { useListen, useModel } from '../../platform/use-model';
 import { BottomWaveDesign3 } from '../../widgets/bottom-wave-design';
 import { CalculateButton } from '../../widgets/calculate-button';
+import { FieldMessage } from '../../widgets/field-message';
 import { getInput } from '../../widgets/get-input';
 import { getRadialGauge } from '../../widgets/get-radial';
 import { InfoLinks } from '../../widgets/info-links';
 import { panelSx } from '../../widgets/panel';
+import { focusFirstRefused } from '../focus-first-refused';
 import { TabPage } from '../tab-page';
 import {
   type BmiMessages,
@@ -39,13 +41,24 @@ export function GestationBmi() {
   const [messages, setMessages] = useState<BmiMessages>(NO_BMI_MESSAGES);
   const heightRef = useRef<HTMLInputElement>(null);
   const weightRef = useRef<HTMLInputElement>(null);
+  const scoreMessageId = useId();
+
+  /** An edit takes away the field's own message and the one about both fields. */
+  const edited = (field: 'height' | 'weight') => () =>
+    setMessages((held) =>
+      held[field] || held.score ? { ...held, [field]: null, score: null } : held,
+    );
 
   const calculate = () => {
     const next = calculateBmi(data, provider);
     setMessages(next);
-    // Back to the first field to mend, with its keyboard.
-    if (next.height) heightRef.current?.focus();
-    else if (next.weight) weightRef.current?.focus();
+    // Back to the first field to mend, with its keyboard; a score that cannot be shown
+    // speaks of both fields, so the first of them.
+    focusFirstRefused([
+      [next.height, heightRef],
+      [next.weight, weightRef],
+      [next.score, heightRef],
+    ]);
   };
 
   return (
@@ -56,17 +69,21 @@ export function GestationBmi() {
           unit: 'cm',
           controller: data.heightController,
           error: messages.height,
-          onEdit: () => setMessages((held) => (held.height ? { ...held, height: null } : held)),
+          onEdit: edited('height'),
           inputRef: heightRef,
         })}
-        {getInput({
-          label: 'Weight',
-          unit: 'kg',
-          controller: data.weightController,
-          error: messages.weight,
-          onEdit: () => setMessages((held) => (held.weight ? { ...held, weight: null } : held)),
-          inputRef: weightRef,
-        })}
+        {/* The message about both fields goes under the last, with no gap of its own. */}
+        <Box>
+          {getInput({
+            label: 'Weight',
+            unit: 'kg',
+            controller: data.weightController,
+            error: messages.weight,
+            onEdit: edited('weight'),
+            inputRef: weightRef,
+          })}
+          <FieldMessage id={scoreMessageId} message={messages.score} />
+        </Box>
       </Box>
       {getRadialGauge(bmiGaugeValue(data.bmi))}
       <BmiCalculateButton provider={provider} onPress={calculate} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigation } from '../../app/navigation-context';
 import { CalculatorPrvider } from '../../models/calculator-prvider';
 import { useListen, useModel } from '../../platform/use-model';
@@ -8,6 +8,7 @@ import { InfoLinks } from '../../widgets/info-links';
 import { ResultPanel } from '../../widgets/result-panel';
 import { textButton } from '../../widgets/text-button';
 import { DatePanel } from '../date-panel';
+import { focusFirstRefused } from '../focus-first-refused';
 import { TabPage } from '../tab-page';
 import { calculateLmp } from './lmp-handlers';
 
@@ -17,6 +18,14 @@ export function GestationalCal() {
   useListen(model);
   const navigation = useNavigation();
   const [dateMessage, setDateMessage] = useState<string | null>(null);
+  const dateRef = useRef<HTMLInputElement>(null);
+
+  const calculate = () => {
+    const { date } = calculateLmp(model);
+    setDateMessage(date);
+    // Back to the field to mend; the calendar opens only on a tap, so the day can be typed.
+    focusFirstRefused([[date, dateRef]]);
+  };
 
   return (
     <TabPage footer={<BottomWaveDesign />}>
@@ -25,11 +34,10 @@ export function GestationalCal() {
         hintText="LMD (dd/mm/yyyy)"
         error={dateMessage}
         onPicked={() => setDateMessage(null)}
+        onEdited={() => setDateMessage(null)}
+        inputRef={dateRef}
       />
-      <CalculateButton
-        highlighted={model.highlighted}
-        onPress={() => setDateMessage(calculateLmp(model).date)}
-      />
+      <CalculateButton highlighted={model.highlighted} onPress={calculate} />
       <ResultPanel
         result={{
           weeks: model.gaWeeks,

@@ -1,21 +1,20 @@
-import { type CalculatorPrvider, MissingDateError } from '../../models/calculator-prvider';
-
-export const PICK_A_DATE_FIRST = 'Pick a date first';
+import type { CalculatorPrvider } from '../../models/calculator-prvider';
+import { dateRefusalMessage } from '../date-messages';
 
 export interface LmpMessages {
   readonly date: string | null;
 }
 
-/** Runs the dating by last period; a missing date comes back as the date field's message. */
+/**
+ * Runs the dating by last period on the day the date field shows; a field without a day to
+ * use comes back as its message, with the results and the button as they were.
+ */
 export function calculateLmp(model: CalculatorPrvider): LmpMessages {
-  try {
-    model.showResultDueData();
-    model.showFirstDueData();
-    model.showSecDueData();
-    model.setColor(true);
-    return { date: null };
-  } catch (error) {
-    if (error instanceof MissingDateError) return { date: PICK_A_DATE_FIRST };
-    throw error;
-  }
+  const refusal = model.takeDateText(model.dateController.text);
+  if (refusal) return { date: dateRefusalMessage(refusal) };
+  model.showResultDueData();
+  model.showFirstDueData();
+  model.showSecDueData();
+  model.setColor(true);
+  return { date: null };
 }

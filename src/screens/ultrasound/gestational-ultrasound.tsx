@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CalculatorPrvider } from '../../models/calculator-prvider';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 import { useListen, useModel } from '../../platform/use-model';
@@ -9,21 +9,39 @@ import { GetInput3 } from '../../widgets/get-input3';
 import { InfoLinks } from '../../widgets/info-links';
 import { ResultPanel } from '../../widgets/result-panel';
 import { DatePanel } from '../date-panel';
+import { focusFirstRefused } from '../focus-first-refused';
 import { TabPage } from '../tab-page';
 import { FetalWeightCard } from './fetal-weight-card';
-import { calculateUltrasound, TOO_LARGE, type UltrasoundMessages } from './ultrasound-handlers';
-
-const NO_MESSAGES: UltrasoundMessages = { date: null, weeks: null, days: null };
+import {
+  calculateUltrasound,
+  NO_ULTRASOUND_MESSAGES,
+  TOO_LARGE,
+  type UltrasoundMessages,
+} from './ultrasound-handlers';
 
 /** The "Ultrasound" tab: dating from a scan and the age measured at it. */
 export function GestationalUltrasound() {
   const model = useModel(() => new CalculatorPrvider());
   useListen(model);
   const u = useScaledUnits();
-  const [messages, setMessages] = useState<UltrasoundMessages>(NO_MESSAGES);
+  const [messages, setMessages] = useState<UltrasoundMessages>(NO_ULTRASOUND_MESSAGES);
+  const dateRef = useRef<HTMLInputElement>(null);
+  const weeksRef = useRef<HTMLInputElement>(null);
+  const daysRef = useRef<HTMLInputElement>(null);
 
   const clearMessage = (field: keyof UltrasoundMessages) =>
     setMessages((m) => (m[field] === null ? m : { ...m, [field]: null }));
+
+  const calculate = () => {
+    const next = calculateUltrasound(model);
+    setMessages(next);
+    // The keyboard stays with the first field to mend; the calendar opens only on a tap.
+    focusFirstRefused([
+      [next.date, dateRef],
+      [next.weeks, weeksRef],
+      [next.days, daysRef],
+    ]);
+  };
 
   return (
     <TabPage footer={<BottomWaveDesign2 />}>
@@ -32,6 +50,8 @@ export function GestationalUltrasound() {
         hintText="Ultrasound Date (dd/mm/yyyy)"
         error={messages.date}
         onPicked={() => clearMessage('date')}
+        onEdited={() => clearMessage('date')}
+        inputRef={dateRef}
       />
       <Box sx={{ display: 'flex', gap: `${u.w(10)}px`, alignItems: 'flex-start' }}>
         <GetInput3
@@ -39,11 +59,13 @@ export function GestationalUltrasound() {
           controller={model.weeksController}
           error={messages.weeks}
           onEdited={() => clearMessage('weeks')}
+          inputRef={weeksRef}
         />
         <GetInput3
           hintText="Days"
           controller={model.daysController}
           error={messages.days}
+          inputRef={daysRef}
           onEdited={() => {
             clearMessage('days');
             // "Too large" speaks of both numbers, so mending either one takes it away.
@@ -51,10 +73,7 @@ export function GestationalUltrasound() {
           }}
         />
       </Box>
-      <CalculateButton
-        highlighted={model.highlighted}
-        onPress={() => setMessages(calculateUltrasound(model))}
-      />
+      <CalculateButton highlighted={model.highlighted} onPress={calculate} />
       <ResultPanel
         result={{
           weeks: model.usWeeks,

@@ -1,11 +1,13 @@
-import { type CalculatorPrvider, MissingDateError } from '../../models/calculator-prvider';
+import type { CalculatorPrvider } from '../../models/calculator-prvider';
 import { DateOutOfRangeError } from '../../models/dating';
 import { hideKeyboard } from '../../platform/keyboard';
 import { parseWholeNumber } from '../../platform/number';
+import { dateRefusalMessage } from '../date-messages';
 
-export const PICK_A_DATE_FIRST = 'Pick a date first';
 export const ENTER_WHOLE_WEEKS = 'Enter whole weeks';
 export const ENTER_WHOLE_DAYS = 'Enter whole days';
+export const WEEKS_CANNOT_BE_NEGATIVE = 'Weeks cannot be negative';
+export const DAYS_CANNOT_BE_NEGATIVE = 'Days cannot be negative';
 export const TOO_LARGE = 'Weeks and days are too large';
 
 export interface UltrasoundMessages {
@@ -14,42 +16,55 @@ export interface UltrasoundMessages {
   readonly days: string | null;
 }
 
-const NO_MESSAGES: UltrasoundMessages = { date: null, weeks: null, days: null };
+export const NO_ULTRASOUND_MESSAGES: UltrasoundMessages = { date: null, weeks: null, days: null };
 
-/** A count typed by hand: a whole number that is not below zero. */
-function parseCount(text: string): number | null {
-  const value = parseWholeNumber(text);
-  return value !== null && value >= 0 ? value : null;
+interface CountWords {
+  readonly notWhole: string;
+  readonly negative: string;
 }
 
+const WEEKS: CountWords = { notWhole: ENTER_WHOLE_WEEKS, negative: WEEKS_CANNOT_BE_NEGATIVE };
+const DAYS: CountWords = { notWhole: ENTER_WHOLE_DAYS, negative: DAYS_CANNOT_BE_NEGATIVE };
+
+/** A count typed by hand, a whole number not below zero; or the message that refuses it. */
+function readCount(text: string, words: CountWords): number | string {
+  const value = parseWholeNumber(text);
+  if (value === null) return words.notWhole;
+  if (value < 0) return words.negative;
+  if (!Number.isFinite(value)) return TOO_LARGE;
+  return value;
+}
+
+const messageOf = (count: number | string) => (typeof count === 'string' ? count : null);
+
 /**
- * Dates a pregnancy from the scan date and the age measured at the scan. Any refusal comes
- * back as the message of the field it concerns, with the model and the keyboard untouched.
+ * Dates a pregnancy from the scan date and the age measured at the scan. Every field that
+ * needs mending is named at once, and then the results and the keyboard stay as they were.
  */
 export function calculateUltrasound(
   model: CalculatorPrvider,
   hide: () => void = () => hideKeyboard(),
 ): UltrasoundMessages {
-  const weeks = parseCount(model.weeksController.text);
-  const days = parseCount(model.daysController.text);
-  if (weeks === null || days === null) {
-    // Every field that needs mending is named at once, the date included.
+  const refusal = model.takeDateText(model.dateController.text);
+  const weeks = readCount(model.weeksController.text, WEEKS);
+  const days = readCount(model.daysController.text, DAYS);
+  if (refusal || typeof weeks === 'string' || typeof days === 'string') {
     return {
-      date: model.pickedDate === null ? PICK_A_DATE_FIRST : null,
-      weeks: weeks === null ? ENTER_WHOLE_WEEKS : null,
-      days: days === null ? ENTER_WHOLE_DAYS : null,
+      date: refusal && dateRefusalMessage(refusal),
+      weeks: messageOf(weeks),
+      days: messageOf(days),
     };
   }
   try {
     model.showResultUltrasoundDueData(weeks, days);
   } catch (error) {
-    if (error instanceof MissingDateError) return { ...NO_MESSAGES, date: PICK_A_DATE_FIRST };
-    if (error instanceof DateOutOfRangeError) return { ...NO_MESSAGES, weeks: TOO_LARGE };
+    if (error instanceof DateOutOfRangeError)
+      return { ...NO_ULTRASOUND_MESSAGES, weeks: TOO_LARGE };
     throw error;
   }
   hide();
   model.showUltraSoundFirstDueData();
   model.showUltraSoundSecDueData();
   model.setColor(true);
-  return NO_MESSAGES;
+  return NO_ULTRASOUND_MESSAGES;
 }
