@@ -27,6 +27,8 @@ export function DatePickerDialog({ request, onAnswer }: DatePickerDialogProps) {
   // The day shown selected: OK without a tap confirms it.
   const [draft, setDraft] = useState<Date | null>(() => request && openingDay(request));
   const answered = useRef(false);
+  // The draft as of the latest change, which an answer in the same event must see.
+  const shownDay = useRef<Date | null>(null);
 
   // A new request shows its own day from the first frame, not the last one's.
   if (request !== null && request !== shown) {
@@ -35,7 +37,9 @@ export function DatePickerDialog({ request, onAnswer }: DatePickerDialogProps) {
   }
 
   useEffect(() => {
-    if (request) answered.current = false;
+    if (!request) return;
+    answered.current = false;
+    shownDay.current = openingDay(request);
   }, [request]);
 
   if (!shown) return null;
@@ -53,15 +57,23 @@ export function DatePickerDialog({ request, onAnswer }: DatePickerDialogProps) {
         <MobileDatePicker
           open={request !== null}
           value={draft}
-          onChange={(value) => setDraft(value)}
+          onChange={(value) => {
+            shownDay.current = value;
+            setDraft(value);
+          }}
           onAccept={(value) => give(value)}
-          // Cancel, Escape and a tap outside close without accepting. onClose can come
-          // before onAccept on OK, so the cancel answer waits for the end of the event.
-          onClose={() => setTimeout(() => give(null), 0)}
+          onCancel={() => give(null)}
+          // OK closes too, after onAccept; without a change there is no onAccept, and OK
+          // confirms the day shown.
+          onClose={() => give(shownDay.current)}
           minDate={shown.first}
           maxDate={shown.last}
-          // The calendar's fixed heights would cut its month at a large text size.
-          slotProps={{ layout: { sx: largeTextCalendar } }}
+          slotProps={{
+            // A tap outside and Escape cancel; MUI would take a tapped day as chosen.
+            dialog: { onClose: () => give(null) },
+            // The calendar's fixed heights would cut its month at a large text size.
+            layout: { sx: largeTextCalendar },
+          }}
         />
       </Box>
     </LocalizationProvider>
