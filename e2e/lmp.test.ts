@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BRAND_RGB, calculateButton, PRESSED_RGB, pickDay, resultRow } from './helpers';
+import {
+  BRAND_RGB,
+  calculateButton,
+  homeInPlace,
+  PRESSED_RGB,
+  pickDay,
+  resultRow,
+} from './helpers';
+import { refuseFirstLoad } from './refused-chunk';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -177,6 +185,43 @@ test.describe('OK without a tap on a day', () => {
     await expect(selectedDay(page)).toHaveText('1');
     await confirm(page);
     await expect(lmpField(page)).toHaveValue('01-01-2010');
+  });
+});
+
+test.describe('when the calendar cannot be loaded', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('the field says so, the screen keeps what it had, and the next tap loads it', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
+    const asked = await refuseFirstLoad(page, 'date-picker-dialog');
+    await page.goto('/');
+    await homeInPlace(page);
+    const field = page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' });
+    const weeks = page.getByRole('textbox', { name: 'Weeks' });
+    await weeks.fill('8');
+    await page.getByRole('textbox', { name: 'Days' }).fill('3');
+    const message = page.getByText(
+      'The calendar could not be loaded. Check the connection and try again.',
+    );
+
+    await field.click();
+    await expect(message).toBeVisible();
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(field).toHaveValue('');
+    await expect(weeks).toHaveValue('8');
+    await expect(calculateButton(page)).toHaveCSS('background-color', BRAND_RGB);
+
+    await field.click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(message).toBeHidden();
+    expect(asked).toHaveLength(2);
+    await confirm(page);
+    await expect(field).toHaveValue('15-03-2024');
+    await calculateButton(page).click();
+    await expect(resultRow(page, 'Gestational Age:')).toContainText('8 weeks 3 days');
   });
 });
 
