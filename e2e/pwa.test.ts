@@ -1,15 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { calculateButton, pickDay, resultRow } from './helpers';
+import { calculateButton, homeInPlace, pickDay, resultRow } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
-/** Waits until the service worker is installed and serves this page. */
+/** Waits until the service worker is installed and serves this page, the first visit too. */
 async function waitForControl(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // The first visit is not controlled yet: the worker takes over pages loaded after it.
-  await page.reload();
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
@@ -78,4 +73,80 @@ test.describe('the addresses of the information pages open offline', () => {
       await expect(page).toHaveURL(new RegExp(`${path}$`));
     });
   }
+});
+
+test('the worker takes over on the first visit: what it kept is there offline at once', async ({
+  page,
+  context,
+}) => {
+  await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
+  await page.goto('/');
+  await waitForControl(page);
+  await context.setOffline(true);
+
+  // Neither the calendar nor a page has been loaded yet; both come from the worker's copy.
+  await homeInPlace(page);
+  await page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' })).toHaveValue(
+    '15-03-2024',
+  );
+  await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
+  await expect(
+    page.getByText('The information provided by this app is for educational'),
+  ).toBeVisible();
+});
+
+test('a new version waits while the old one has a window open', async ({ page }) => {
+  await page.goto('/');
+  await waitForControl(page);
+  const first = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
+
+  // The next release, as the browser sees it: a worker script at another address.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.register('/sw.js?next-release');
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return registration.waiting?.state ?? null;
+      }),
+    )
+    .toBe('installed');
+  // The page is still served by the worker it started with.
+  const still = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return {
+      controller: navigator.serviceWorker.controller === registration.active,
+      waiting: registration.waiting !== null && registration.waiting !== registration.active,
+    };
+  });
+  expect(still).toEqual({ controller: true, waiting: true });
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(first);
+});
+
+test.describe('a missing file under /assets/ is a 404, never the app page', () => {
+  const missing = '/assets/date-picker-dialog-0000000.js';
+
+  test('from the server', async ({ request }) => {
+    const response = await request.get(missing);
+    expect(response.status()).toBe(404);
+    expect(response.headers()['content-type']).not.toContain('text/html');
+    // The app's own addresses still get the app.
+    expect((await request.get('/disclaimer')).headers()['content-type']).toContain('text/html');
+  });
+
+  test('through the service worker', async ({ page }) => {
+    await page.goto('/');
+    await waitForControl(page);
+    const fetched = await page.evaluate(
+      (address) => fetch(address).then((response) => response.status),
+      missing,
+    );
+    expect(fetched).toBe(404);
+    const opened = await page.goto(missing);
+    expect(opened?.status()).toBe(404);
+    expect(opened?.fromServiceWorker()).toBe(false);
+  });
 });
