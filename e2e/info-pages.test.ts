@@ -154,7 +154,9 @@ test.describe('opened by its address', () => {
 
 test('a tap in the title bar beside the Back link does nothing', async ({ page }) => {
   await page.goto('/disclaimer');
-  // boundingBox does not wait for the app to draw the link.
+  // boundingBox does not wait for the app to draw the link, nor for the page to replace the
+  // title bar drawn while it loads.
+  await expect(page.getByText(FIRST_LINES.disclaimer)).toBeVisible();
   await expect(backLink(page)).toBeVisible();
   const box = await backLink(page).boundingBox();
   if (!box) throw new Error('the Back link is not drawn');

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { calculateButton, homeInPlace, pickDay, resultRow } from './helpers';
+import { refuseFirstLoad } from './refused-chunk';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -95,6 +96,37 @@ test('the worker takes over on the first visit: what it kept is there offline at
   await expect(
     page.getByText('The information provided by this app is for educational'),
   ).toBeVisible();
+});
+
+test('a calendar that failed before the worker took over opens from its copy offline', async ({
+  page,
+  context,
+}) => {
+  await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
+  // The worker registers only when the test lets it, so the first load surely meets no worker.
+  await page.addInitScript(() => {
+    const gate = new Promise<void>((open) => {
+      Object.assign(window, { openWorkerGate: open });
+    });
+    const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+    navigator.serviceWorker.register = (...args) => gate.then(() => register(...args));
+  });
+  await refuseFirstLoad(page, 'date-picker-dialog');
+  await page.goto('/');
+  await homeInPlace(page);
+  const field = page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' });
+  await field.click();
+  await expect(
+    page.getByText('The calendar could not be loaded. Check the connection and try again.'),
+  ).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as { openWorkerGate: () => void }).openWorkerGate());
+  await waitForControl(page);
+  await context.setOffline(true);
+  await field.click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(field).toHaveValue('15-03-2024');
 });
 
 test('a new version waits while the old one has a window open', async ({ page }) => {
