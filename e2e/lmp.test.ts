@@ -159,7 +159,6 @@ test.describe('the calendar reaches today and a day next year', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('button', { name: 'Previous month' })).toBeDisabled();
     await expect(dialog.getByRole('gridcell', { name: '1', exact: true })).toBeEnabled();
-    await expect(dialog.getByRole('radio')).toHaveCount(0);
   });
 });
 

@@ -36,32 +36,6 @@ test('the manifest describes an installable portrait app in the brand colour', a
   });
 });
 
-test('after one visit the app starts and calculates with the network off', async ({
-  page,
-  context,
-}) => {
-  await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
-  await page.goto('/');
-  await waitForControl(page);
-
-  await context.setOffline(true);
-  // The network is really gone: what the worker did not keep cannot be fetched.
-  const probe = await page.evaluate(() =>
-    fetch('/not-kept.txt', { cache: 'no-store' }).then(
-      () => 'fetched',
-      () => 'failed',
-    ),
-  );
-  expect(probe).toBe('failed');
-
-  await page.reload();
-  await page.getByRole('tab', { name: 'LMP' }).click();
-  await pickDay(page, 'LMD (dd/mm/yyyy)', 2, '1');
-  await calculateButton(page).click();
-  await expect(resultRow(page, 'Gestational Age:')).toContainText('10 weeks 4 days');
-  await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
-});
-
 test.describe('the addresses of the information pages open offline', () => {
   for (const path of ['/disclaimer', '/calculus', '/details']) {
     test(path, async ({ page, context }) => {
@@ -76,7 +50,7 @@ test.describe('the addresses of the information pages open offline', () => {
   }
 });
 
-test('the worker takes over on the first visit: what it kept is there offline at once', async ({
+test('the worker takes over on the first visit, and from then on the app works offline', async ({
   page,
   context,
 }) => {
@@ -84,18 +58,33 @@ test('the worker takes over on the first visit: what it kept is there offline at
   await page.goto('/');
   await waitForControl(page);
   await context.setOffline(true);
+  // The network is really gone: what the worker did not keep cannot be fetched.
+  const probe = await page.evaluate(() =>
+    fetch('/not-kept.txt', { cache: 'no-store' }).then(
+      () => 'fetched',
+      () => 'failed',
+    ),
+  );
+  expect(probe).toBe('failed');
 
   // Neither the calendar nor a page has been loaded yet; both come from the worker's copy.
   await homeInPlace(page);
-  await page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' }).click();
+  const field = page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' });
+  await field.click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' })).toHaveValue(
-    '15-03-2024',
-  );
+  await expect(field).toHaveValue('15-03-2024');
   await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
   await expect(
     page.getByText('The information provided by this app is for educational'),
   ).toBeVisible();
+
+  // And it starts and calculates with the network off.
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'LMP' }).click();
+  await pickDay(page, 'LMD (dd/mm/yyyy)', 2, '1');
+  await calculateButton(page).click();
+  await expect(resultRow(page, 'Gestational Age:')).toContainText('10 weeks 4 days');
+  await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
 });
 
 test('a calendar that failed before the worker took over opens from its copy offline', async ({
