@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkRetryPlugin } from './scripts/chunk-retry-plugin.ts';
 import { cspPlugin, securityHeaders } from './scripts/csp-plugin.ts';
+import { missingAssetPlugin } from './scripts/missing-asset-plugin.ts';
 import { palette } from './src/app/theme.ts';
 
 /**
@@ -72,13 +74,22 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico}'],
           // Addresses of the information pages are the app's own: serve the shell offline.
+          // A missing file under /assets/ stays missing, never the app's page.
           navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/^\/assets\//],
+          // A chunk asked for again after a failed load (?retry=n) is still the kept one.
+          ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
           skipWaiting: false,
-          clientsClaim: false,
+          // The first install serves the open page at once, so all it keeps is there offline
+          // from then on. A new version still waits: without skipWaiting it takes over only
+          // once every window of the old one is closed.
+          clientsClaim: true,
         },
       }),
       cspPlugin(settings),
       inlineEntryCss(),
+      chunkRetryPlugin(),
+      missingAssetPlugin(),
     ],
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, headers: securityHeaders(settings) },

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { calculateButton, openTab, PRESSED_RGB, pickDay, resultRow } from './helpers';
+import { refuseFirstLoad } from './refused-chunk';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -153,7 +154,9 @@ test.describe('opened by its address', () => {
 
 test('a tap in the title bar beside the Back link does nothing', async ({ page }) => {
   await page.goto('/disclaimer');
-  // boundingBox does not wait for the app to draw the link.
+  // boundingBox does not wait for the app to draw the link, nor for the page to replace the
+  // title bar drawn while it loads.
+  await expect(page.getByText(FIRST_LINES.disclaimer)).toBeVisible();
   await expect(backLink(page)).toBeVisible();
   const box = await backLink(page).boundingBox();
   if (!box) throw new Error('the Back link is not drawn');
@@ -216,20 +219,22 @@ test('the explanation scrolls as one column; the Disclaimer stays put', async ({
   expect((await paragraph.boundingBox())?.y).toBeLessThan(120);
 });
 
-test('a page that fails to load says so, keeps Back, and loads on the next try', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await openTab(page, 'LMP');
-  await page.route(/\/assets\/disclaimer-[^/]*\.js$/, (route) => route.abort());
-  await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
-  await expect(page.getByRole('alert')).toHaveText(
-    'This page could not be loaded. Check the connection and try again.',
-  );
-  await backLink(page).click();
-  await expect(page.getByRole('tab', { name: 'LMP' })).toHaveAttribute('aria-selected', 'true');
+test.describe('a page that fails to load', () => {
+  test.use({ serviceWorkers: 'block' });
 
-  await page.unroute(/\/assets\/disclaimer-[^/]*\.js$/);
-  await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
-  await expect(page.getByText(FIRST_LINES.disclaimer)).toBeVisible();
+  test('says so, keeps Back, and loads on the next try', async ({ page }) => {
+    const asked = await refuseFirstLoad(page, 'disclaimer');
+    await page.goto('/');
+    await openTab(page, 'LMP');
+    await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'This page could not be loaded. Check the connection and try again.',
+    );
+    await backLink(page).click();
+    await expect(page.getByRole('tab', { name: 'LMP' })).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
+    await expect(page.getByText(FIRST_LINES.disclaimer)).toBeVisible();
+    expect(asked).toHaveLength(2);
+  });
 });

@@ -5,7 +5,7 @@ import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef, useState } from 'react';
-import type { DatePickRequest } from '../platform/date-picker';
+import { type DatePickRequest, openingDay } from '../platform/date-picker';
 
 export interface DatePickerDialogProps {
   /** The open request, or null while closed. */
@@ -22,17 +22,24 @@ const largeTextCalendar = {
 
 /** MUI X's modal calendar, opened from our own field; its built-in field stays hidden. */
 export function DatePickerDialog({ request, onAnswer }: DatePickerDialogProps) {
-  const [draft, setDraft] = useState<Date | null>(null);
   // The last request stays in place while the dialog closes, so its limits do not jump.
   const [shown, setShown] = useState<DatePickRequest | null>(request);
+  // The day shown selected: OK without a tap confirms it.
+  const [draft, setDraft] = useState<Date | null>(() => request && openingDay(request));
   const answered = useRef(false);
+  // The draft as of the latest change, which an answer in the same event must see.
+  const shownDay = useRef<Date | null>(null);
+
+  // A new request shows its own day from the first frame, not the last one's.
+  if (request !== null && request !== shown) {
+    setShown(request);
+    setDraft(openingDay(request));
+  }
 
   useEffect(() => {
-    if (request) {
-      answered.current = false;
-      setDraft(null);
-      setShown(request);
-    }
+    if (!request) return;
+    answered.current = false;
+    shownDay.current = openingDay(request);
   }, [request]);
 
   if (!shown) return null;
@@ -50,16 +57,23 @@ export function DatePickerDialog({ request, onAnswer }: DatePickerDialogProps) {
         <MobileDatePicker
           open={request !== null}
           value={draft}
-          onChange={(value) => setDraft(value)}
+          onChange={(value) => {
+            shownDay.current = value;
+            setDraft(value);
+          }}
           onAccept={(value) => give(value)}
-          // Cancel, Escape and a tap outside close without accepting. onClose can come
-          // before onAccept on OK, so the cancel answer waits for the end of the event.
-          onClose={() => setTimeout(() => give(null), 0)}
-          referenceDate={shown.initial}
+          onCancel={() => give(null)}
+          // OK closes too, after onAccept; without a change there is no onAccept, and OK
+          // confirms the day shown.
+          onClose={() => give(shownDay.current)}
           minDate={shown.first}
           maxDate={shown.last}
-          // The calendar's fixed heights would cut its month at a large text size.
-          slotProps={{ layout: { sx: largeTextCalendar } }}
+          slotProps={{
+            // A tap outside and Escape cancel; MUI would take a tapped day as chosen.
+            dialog: { onClose: () => give(null) },
+            // The calendar's fixed heights would cut its month at a large text size.
+            layout: { sx: largeTextCalendar },
+          }}
         />
       </Box>
     </LocalizationProvider>

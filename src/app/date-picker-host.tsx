@@ -7,7 +7,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { DatePicker, DatePickRequest } from '../platform/date-picker';
+import {
+  type DatePicker,
+  DatePickerLoadError,
+  type DatePickRequest,
+} from '../platform/date-picker';
+import { onDemand } from '../platform/on-demand';
 import type { DatePickerDialogProps } from './date-picker-dialog';
 
 const DatePickerContext = createContext<DatePicker | null>(null);
@@ -17,26 +22,36 @@ interface Pending {
   readonly resolve: (answer: Date | null) => void;
 }
 
-/**
- * Owns the one calendar dialog of the app. The dialog's code (MUI X and its adapter) is
- * loaded on the first request, so the first screen does not wait for it.
- */
+// MUI X and its adapter: the first screen does not wait for them.
+const loadDialog = onDemand(() => import('./date-picker-dialog'));
+
+/** Owns the one calendar dialog of the app, whose code is loaded on the first request. */
 export function DatePickerHost({ children }: { children: ReactNode }) {
   const [dialog, setDialog] = useState<ComponentType<DatePickerDialogProps> | null>(null);
   const [pending, setPending] = useState<Pending | null>(null);
+  // Set from the request until its answer, loading included, so a double tap asks once.
   const pendingRef = useRef<Pending | null>(null);
 
   const picker = useMemo<DatePicker>(
     () => ({
-      async pickDate(request) {
+      async pickDate(request, events = {}) {
         // A second request while the dialog is open (a double tap) gets no answer of its own.
         if (pendingRef.current) return null;
         const answer = new Promise<Date | null>((resolve) => {
           pendingRef.current = { request, resolve };
         });
-        const module = await import('./date-picker-dialog');
+        let module: Awaited<ReturnType<typeof loadDialog>>;
+        try {
+          module = await loadDialog();
+        } catch (error) {
+          // Nothing is open: the next tap must find the host ready and load again.
+          pendingRef.current = null;
+          throw new DatePickerLoadError({ cause: error });
+        }
         setDialog(() => module.DatePickerDialog);
         setPending(pendingRef.current);
+        // Drawn in the same render as the dialog.
+        events.onOpen?.();
         return answer;
       },
     }),

@@ -8,6 +8,7 @@ import {
   type ReactNode,
   Suspense,
 } from 'react';
+import { onDemand } from '../platform/on-demand';
 import { InfoTitleBar } from '../screens/info-page';
 import { rem } from './font-size';
 import type { PageId } from './routes';
@@ -15,14 +16,19 @@ import type { PageId } from './routes';
 type PageComponent = ComponentType;
 
 /**
- * Loads a page on first use. A failed load (say, offline) is not kept: the next opening
- * of the page tries again.
+ * A page loaded on first use from its module. A failed load (say, offline) is not kept: the
+ * next opening of the page loads again, for real.
  */
-function onDemand(load: () => Promise<PageComponent>): () => LazyExoticComponent<PageComponent> {
+function onDemandPage<M>(
+  load: () => Promise<M>,
+  page: (module: M) => PageComponent,
+): () => LazyExoticComponent<PageComponent> {
+  const loadModule = onDemand(load);
+  // React keeps a lazy component's failure, so each attempt after one gets a new one.
   const make = (): LazyExoticComponent<PageComponent> =>
     lazy(() =>
-      load().then(
-        (page) => ({ default: page }),
+      loadModule().then(
+        (module) => ({ default: page(module) }),
         (error: unknown) => {
           current = make();
           throw error;
@@ -35,14 +41,17 @@ function onDemand(load: () => Promise<PageComponent>): () => LazyExoticComponent
 
 // The information pages are not needed for the first screen.
 const pages: Record<PageId, () => LazyExoticComponent<PageComponent>> = {
-  disclaimer: onDemand(() =>
-    import('../screens/disclaimer/disclaimer').then((m) => () => <m.Disclaimer />),
+  disclaimer: onDemandPage(
+    () => import('../screens/disclaimer/disclaimer'),
+    (m) => m.Disclaimer,
   ),
-  calculus: onDemand(() =>
-    import('../screens/calculus/calculus').then((m) => () => <m.Calculus />),
+  calculus: onDemandPage(
+    () => import('../screens/calculus/calculus'),
+    (m) => m.Calculus,
   ),
-  details: onDemand(() =>
-    import('../screens/details/gestation-cal-details').then((m) => () => <m.GestationCalDetails />),
+  details: onDemandPage(
+    () => import('../screens/details/gestation-cal-details'),
+    (m) => m.GestationCalDetails,
   ),
 };
 

@@ -1,9 +1,13 @@
 import Box from '@mui/material/Box';
-import type { Ref } from 'react';
+import { type Ref, useState } from 'react';
 import { useDatePicker } from '../app/date-picker-host';
 import type { CalculatorPrvider } from '../models/calculator-prvider';
+import { type DatePicker, DatePickerLoadError } from '../platform/date-picker';
 import { getInput2 } from '../widgets/get-input2';
 import { panelSx } from '../widgets/panel';
+
+export const CALENDAR_LOAD_FAILED =
+  'The calendar could not be loaded. Check the connection and try again.';
 
 export interface DatePanelProps {
   readonly model: CalculatorPrvider;
@@ -26,18 +30,31 @@ export function DatePanel({
   inputRef,
 }: DatePanelProps) {
   const picker = useDatePicker();
+  // Whether the last tap found no calendar; it says so here until a tap opens one.
+  const [loadFailed, setLoadFailed] = useState(false);
+
   const pickDate = () => {
-    void model.selectDate(picker).then(() => {
-      if (model.pickedDate) onPicked();
-    });
+    const tapped: DatePicker = {
+      pickDate: (request) => picker.pickDate(request, { onOpen: () => setLoadFailed(false) }),
+    };
+    void model.selectDate(tapped).then(
+      () => {
+        if (model.pickedDate) onPicked();
+      },
+      (failure: unknown) => {
+        if (!(failure instanceof DatePickerLoadError)) throw failure;
+        setLoadFailed(true);
+      },
+    );
   };
+
   return (
     <Box sx={{ ...panelSx, px: 2, py: 1 }}>
       {getInput2({
         hintText,
         controller: model.dateController,
         onTap: pickDate,
-        error,
+        error: loadFailed ? CALENDAR_LOAD_FAILED : error,
         onEdited,
         inputRef,
       })}

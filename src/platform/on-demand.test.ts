@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { CHUNK_ADDRESS, freshAddress, onDemand } from './on-demand';
+
+const CHUNK = 'https://zev.test/assets/page-Ab12.js';
+
+/** A failed import of a built chunk, as the build marks it. */
+const chunkFailure = () =>
+  Object.assign(new TypeError('Failed to fetch'), { [CHUNK_ADDRESS]: CHUNK });
+
+/**
+ * A loader whose first import and retries answer from a script: 'fail' rejects, anything
+ * else is the module. Records every address a retry asked for.
+ */
+function scripted(first: 'fail' | 'ok', ...retries: ('fail' | 'ok')[]) {
+  const asked: string[] = [];
+  let loads = 0;
+  const load = async () => {
+    loads += 1;
+    if (first === 'fail') throw chunkFailure();
+    return 'module';
+  };
+  const retryAt = async (address: string) => {
+    asked.push(address);
+    if (retries.shift() !== 'ok') throw new TypeError('Failed to fetch');
+    return 'module';
+  };
+  return { get: onDemand(load, retryAt), asked, loads: () => loads };
+}
+
+const settle = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'ok',
+    () => 'fail',
+  );
+
+describe('onDemand', () => {
+  it('loads once and keeps the module, also for calls made while it loads', async () => {
+    const loader = scripted('ok');
+    const [a, b] = await Promise.all([loader.get(), loader.get()]);
+    expect(await loader.get()).toBe('module');
+    expect([a, b]).toEqual(['module', 'module']);
+    expect(loader.loads()).toBe(1);
+    expect(loader.asked).toEqual([]);
+  });
+
+  it.each([
+    ['the first retry', ['ok'], ['fail', 'ok']],
+    ['the third retry', ['fail', 'fail', 'ok'], ['fail', 'fail', 'fail', 'ok']],
+  ] as const)(
+    'after failures, loads at %s from an address never asked before',
+    async (_, retries, outcomes) => {
+      const loader = scripted('fail', ...retries);
+      const seen: string[] = [];
+      for (const _outcome of outcomes) seen.push(await settle(loader.get()));
+      expect(seen).toEqual(outcomes);
+      expect(loader.loads()).toBe(1);
+      expect(loader.asked).toHaveLength(retries.length);
+      expect(new Set([CHUNK, ...loader.asked]).size).toBe(retries.length + 1);
+      for (const address of loader.asked)
+        expect(address).toMatch(/^https:\/\/zev\.test\/assets\/page-Ab12\.js\?retry=\d+$/);
+      // Once loaded, it stays loaded.
+      expect(await loader.get()).toBe('module');
+      expect(loader.asked).toHaveLength(retries.length);
+    },
+  );
+
+  it('calls made while a retry runs share it', async () => {
+    const loader = scripted('fail', 'ok');
+    await settle(loader.get());
+    await Promise.all([loader.get(), loader.get()]);
+    expect(loader.asked).toHaveLength(1);
+  });
+
+  it('without a chunk address (an unbuilt module) simply loads again', async () => {
+    let loads = 0;
+    const get = onDemand(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch');
+      return 'module';
+    });
+    expect(await settle(get())).toBe('fail');
+    expect(await get()).toBe('module');
+    expect(loads).toBe(2);
+  });
+});
+
+describe('freshAddress', () => {
+  it('keeps the chunk and what its address already asks', () => {
+    expect(freshAddress(CHUNK, 2)).toBe(`${CHUNK}?retry=2`);
+    expect(freshAddress(`${CHUNK}?v=1`, 1)).toBe(`${CHUNK}?v=1&retry=1`);
+  });
+});
