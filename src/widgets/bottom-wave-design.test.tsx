@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AddShow } from '../models/add-show';
+import { AddShow, AddShow2, AddShow3, AddShow4, AddShow5 } from '../models/add-show';
 import { createAdsService } from '../platform/ads/ads-service';
 import { type AdsNetworkName, readAdsSettings } from '../platform/ads/ads-settings';
 import { mobileAds } from '../platform/ads/mobile-ads';
@@ -10,7 +10,16 @@ import { ScaledUnitsProvider } from '../platform/scaled-units-context';
 import { BottomWaveDesign, BottomWaveDesign6, WaveFooter } from './bottom-wave-design';
 
 function testAds(network: AdsNetworkName = 'test') {
-  const ads = createAdsService(readAdsSettings({ VITE_ADS: network, VITE_AD_UNIT_1: 'unit-1' }));
+  const ads = createAdsService(
+    readAdsSettings({
+      VITE_ADS: network,
+      VITE_AD_UNIT_1: 'unit-1',
+      VITE_AD_UNIT_2: 'unit-2',
+      VITE_AD_UNIT_3: 'unit-3',
+      VITE_AD_UNIT_4: 'unit-4',
+      VITE_AD_UNIT_5: 'unit-5',
+    }),
+  );
   return { ads, createBanner: vi.spyOn(ads, 'createBanner') };
 }
 
@@ -51,10 +60,11 @@ describe('a footer with a banner slot', () => {
     expect(await screen.findByText('Test ad 320×50')).toBeTruthy();
   });
 
-  it('disposes of its banner when it leaves the screen', () => {
+  it('disposes of its banner when it leaves the screen', async () => {
     const { ads, createBanner } = testAds();
     const view = render(framed(360, <WaveFooter createHolder={() => new AddShow(ads)} />));
     view.unmount();
+    await act(async () => {});
     expect(createBanner.mock.results[0]?.value.state).toBe('disposed');
   });
 
@@ -65,6 +75,40 @@ describe('a footer with a banner slot', () => {
     expect(adView()?.getAttribute('data-banner-state')).toBe('failed');
     expect(adView()?.childElementCount).toBe(0);
     expect(createBanner).toHaveBeenCalledTimes(1);
+  });
+});
+
+// StrictMode runs every effect twice on mount: the slot's holder must outlive that check.
+describe.each([
+  ['AddShow', AddShow, 'unit-1'],
+  ['AddShow2', AddShow2, 'unit-2'],
+  ['AddShow3', AddShow3, 'unit-3'],
+  ['AddShow4', AddShow4, 'unit-4'],
+  ['AddShow5', AddShow5, 'unit-5'],
+])('under StrictMode a footer with %s', (_name, Holder, unit) => {
+  it('shows its banner, and lets the holder go only when the footer goes', async () => {
+    const { ads, createBanner } = testAds();
+    const holders: InstanceType<typeof Holder>[] = [];
+    const create = () => {
+      const holder = new Holder(ads);
+      holders.push(holder);
+      return holder;
+    };
+    const view = render(
+      <StrictMode>{framed(360, <WaveFooter createHolder={create} />)}</StrictMode>,
+    );
+    expect(await screen.findByText('Test ad 320×50')).toBeTruthy();
+    const holder = holders.find((h) => String(h.id) === slot().getAttribute('data-holder-id'));
+    if (!holder) throw new Error('the slot shows no holder it made');
+    expect(adView()?.getAttribute('data-banner-id')).toBe(String(holder.myBanner.id));
+    expect(holder.myBanner.adUnitId).toBe(unit);
+    // The banner of the first, checked run of the effect is let go; the one shown is not.
+    const made = createBanner.mock.results.map((r) => r.value);
+    expect(made.filter((b) => b.state !== 'disposed')).toEqual([holder.myBanner]);
+
+    view.unmount();
+    await act(async () => {});
+    expect(made.every((b) => b.state === 'disposed')).toBe(true);
   });
 });
 
