@@ -2,26 +2,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AddShow, AddShow2, AddShow3, AddShow4, AddShow5 } from '../models/add-show';
-import { createAdsService } from '../platform/ads/ads-service';
-import { type AdsNetworkName, readAdsSettings } from '../platform/ads/ads-settings';
+import { AddShow } from '../models/add-show';
+import { HOLDERS, testAdsService } from '../models/add-show-fixture';
 import { mobileAds } from '../platform/ads/mobile-ads';
 import { ScaledUnitsProvider } from '../platform/scaled-units-context';
 import { BottomWaveDesign, BottomWaveDesign6, WaveFooter } from './bottom-wave-design';
-
-function testAds(network: AdsNetworkName = 'test') {
-  const ads = createAdsService(
-    readAdsSettings({
-      VITE_ADS: network,
-      VITE_AD_UNIT_1: 'unit-1',
-      VITE_AD_UNIT_2: 'unit-2',
-      VITE_AD_UNIT_3: 'unit-3',
-      VITE_AD_UNIT_4: 'unit-4',
-      VITE_AD_UNIT_5: 'unit-5',
-    }),
-  );
-  return { ads, createBanner: vi.spyOn(ads, 'createBanner') };
-}
 
 function framed(width: number, node: ReactNode) {
   return <ScaledUnitsProvider size={{ width, height: 740 }}>{node}</ScaledUnitsProvider>;
@@ -32,7 +17,7 @@ const adView = () => slot().querySelector('[data-banner-id]');
 
 describe('a footer with a banner slot', () => {
   it('shows the test creative in the white box', async () => {
-    const { ads } = testAds();
+    const { ads } = testAdsService();
     const holder = () => new AddShow(ads);
     render(framed(360, <WaveFooter createHolder={holder} />));
     expect(await screen.findByText('Test ad 320×50')).toBeTruthy();
@@ -40,7 +25,7 @@ describe('a footer with a banner slot', () => {
   });
 
   it('asks for a new banner on each new frame size, keeping its holder', async () => {
-    const { ads, createBanner } = testAds();
+    const { ads, createBanner } = testAdsService();
     const create = vi.fn(() => new AddShow(ads));
     const footer = <WaveFooter createHolder={create} />;
     const view = render(framed(360, footer));
@@ -61,7 +46,7 @@ describe('a footer with a banner slot', () => {
   });
 
   it('disposes of its banner when it leaves the screen', async () => {
-    const { ads, createBanner } = testAds();
+    const { ads, createBanner } = testAdsService();
     const view = render(framed(360, <WaveFooter createHolder={() => new AddShow(ads)} />));
     view.unmount();
     await act(async () => {});
@@ -69,7 +54,7 @@ describe('a footer with a banner slot', () => {
   });
 
   it('keeps the box empty after a failed load and does not ask again', async () => {
-    const { ads, createBanner } = testAds('none');
+    const { ads, createBanner } = testAdsService('none');
     render(framed(360, <WaveFooter createHolder={() => new AddShow(ads)} />));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(adView()?.getAttribute('data-banner-state')).toBe('failed');
@@ -79,15 +64,9 @@ describe('a footer with a banner slot', () => {
 });
 
 // StrictMode runs every effect twice on mount: the slot's holder must outlive that check.
-describe.each([
-  ['AddShow', AddShow, 'unit-1'],
-  ['AddShow2', AddShow2, 'unit-2'],
-  ['AddShow3', AddShow3, 'unit-3'],
-  ['AddShow4', AddShow4, 'unit-4'],
-  ['AddShow5', AddShow5, 'unit-5'],
-])('under StrictMode a footer with %s', (_name, Holder, unit) => {
+describe.each(HOLDERS)('under StrictMode a footer with %s', (_name, Holder, unit) => {
   it('shows its banner, and lets the holder go only when the footer goes', async () => {
-    const { ads, createBanner } = testAds();
+    const { ads, createBanner } = testAdsService();
     const holders: InstanceType<typeof Holder>[] = [];
     const create = () => {
       const holder = new Holder(ads);
