@@ -34,9 +34,11 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
+      // React's development build, so StrictMode's checks (effects run twice on mount) run
+      // in every test of this build.
       command: `npx vite build --logLevel warn --outDir dist-ads-test && npx vite preview --outDir dist-ads-test --host 127.0.0.1 --port ${adsTestPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${adsTestPort}`,
-      env: { VITE_ADS: 'test' },
+      env: { VITE_ADS: 'test', NODE_ENV: 'development' },
       reuseExistingServer: false,
       timeout: 120_000,
     },

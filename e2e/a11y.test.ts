@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { calculateButton, homeInPlace, openTab, pickDay, resultRow } from './helpers';
+import { calculateButton, homeInPlace, openTab, pagesInPlace, pickDay, resultRow } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -92,6 +92,8 @@ async function openPage(page: Page, role: 'link' | 'button', name: string) {
   await home(page);
   await openTab(page, 'LMP');
   await page.getByRole(role, { name, exact: true }).click();
+  // Until the page has slid in, the tab below it is still in sight.
+  await pagesInPlace(page);
   // The page loads on demand: its title bar stands alone until the body arrives.
   await expect(page.getByRole('main')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();

@@ -35,6 +35,11 @@ export async function homeInPlace(page: Page) {
   await expect(page.getByText('ZEV', { exact: true })).toHaveCount(0);
 }
 
+/** Waits until no information page slides in or out: each stands in place or is gone. */
+export async function pagesInPlace(page: Page) {
+  await expect(page.locator('[data-phase="entering"], [data-phase="leaving"]')).toHaveCount(0);
+}
+
 /** Selects a tab and waits until the page that slid out is gone. */
 export async function openTab(page: Page, name: string) {
   await homeInPlace(page);

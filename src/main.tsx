@@ -1,5 +1,6 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/my-app';
+import { createAppNavigation, MyApp } from './app/my-app';
 import { mobileAds } from './platform/ads/mobile-ads';
 import './index.css';
 
@@ -9,4 +10,10 @@ void mobileAds().initialize();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
-createRoot(container).render(<MyApp />);
+// Bound to the browser history once, before the first render: rendering may run twice.
+const navigation = createAppNavigation();
+createRoot(container).render(
+  <StrictMode>
+    <MyApp navigation={navigation} />
+  </StrictMode>,
+);

@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { requestPortrait } from '../platform/orientation';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
 import { GestationAge } from '../screens/home/gestation-age';
@@ -13,7 +13,8 @@ import { type PageId, type RootId, routes } from './routes';
 import { StackView } from './stack-view';
 import { theme } from './theme';
 
-function createNavigation(): AppNavigation {
+/** The app's navigation, bound to the browser history and read off the address it opened on. */
+export function createAppNavigation(): AppNavigation {
   const navigation = new NavigationStack<PageId, RootId>(
     window.history,
     routes,
@@ -30,9 +31,7 @@ function renderRoot(root: RootId): ReactNode {
 }
 
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation, theme. */
-export function MyApp() {
-  const [navigation] = useState(createNavigation);
-
+export function MyApp({ navigation }: { navigation: AppNavigation }) {
   useEffect(() => {
     requestPortrait();
   }, []);

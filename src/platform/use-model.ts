@@ -1,13 +1,22 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useInsertionEffect, useState, useSyncExternalStore } from 'react';
 import type { Observable } from './observable';
 
 /**
- * Creates a model on the component's first render and disposes of it when the component
- * unmounts, so a screen's models live exactly as long as the screen.
+ * Creates a model on the component's first render and releases it once, when the component
+ * really leaves the tree, so a screen's models live exactly as long as the screen.
+ *
+ * Not an effect cleanup: React runs those also when it only checks the effects (StrictMode
+ * runs them and then the effects again, on the same state) and when it hides a subtree it
+ * keeps (`<Activity mode="hidden">`), and a hidden subtree that is then removed gets no
+ * cleanup at all. An insertion effect is left alone by both and is cleaned up on removal,
+ * hidden or not. The release waits for the end of that commit, so a model that tells its
+ * listeners about it never makes React update in the middle of one.
+ *
+ * `create` must only build the object: React may call it and throw the result away.
  */
 export function useModel<T extends { dispose(): void }>(create: () => T): T {
   const [model] = useState(create);
-  useEffect(() => () => model.dispose(), [model]);
+  useInsertionEffect(() => () => queueMicrotask(() => model.dispose()), [model]);
   return model;
 }
 
