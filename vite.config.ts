@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkRetryPlugin } from './scripts/chunk-retry-plugin.ts';
 import { cspPlugin, securityHeaders } from './scripts/csp-plugin.ts';
 import { missingAssetPlugin } from './scripts/missing-asset-plugin.ts';
-import { palette } from './src/app/theme.ts';
+import { palette } from './src/design/tokens.ts';
 
 /**
  * Puts the entry's stylesheet (about 2 kB) into the page itself: a linked one holds back the

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppNavigation, MyApp } from './app/my-app';
 import { mobileAds } from './platform/ads/mobile-ads';
-import './index.css';
+import './design/global.css';
 
 // The ads service starts beside the first frames; nothing waits for it or looks at the outcome.
 // Only its small front is here: a network's own code arrives through import() when chosen.

@@ -1,17 +1,17 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
+import { theme } from '../design/tokens';
+import { GestationAge } from '../features/home/gestation-age';
+import { SplashHandover } from '../features/splash/splash-handover';
+import { DatePickerHost } from '../platform/date-picker-host';
+import { NavigationStack } from '../platform/navigation';
+import { type AppNavigation, NavigationContext } from '../platform/navigation-context';
 import { requestPortrait } from '../platform/orientation';
+import { type PageId, type RootId, routes } from '../platform/routes';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
-import { GestationAge } from '../screens/home/gestation-age';
-import { SplashHandover } from '../screens/splash/splash-handover';
-import { DatePickerHost } from './date-picker-host';
-import { NavigationStack } from './navigation';
-import { type AppNavigation, NavigationContext } from './navigation-context';
 import { renderPage } from './pages';
-import { type PageId, type RootId, routes } from './routes';
 import { StackView } from './stack-view';
-import { theme } from './theme';
 
 /** The app's navigation, bound to the browser history and read off the address it opened on. */
 export function createAppNavigation(): AppNavigation {

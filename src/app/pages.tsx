@@ -8,10 +8,10 @@ import {
   type ReactNode,
   Suspense,
 } from 'react';
+import { rem } from '../design/font-size';
+import { InfoTitleBar } from '../features/info-pages/info-page';
 import { onDemand } from '../platform/on-demand';
-import { InfoTitleBar } from '../screens/info-page';
-import { rem } from './font-size';
-import type { PageId } from './routes';
+import type { PageId } from '../platform/routes';
 
 type PageComponent = ComponentType;
 
@@ -42,15 +42,15 @@ function onDemandPage<M>(
 // The information pages are not needed for the first screen.
 const pages: Record<PageId, () => LazyExoticComponent<PageComponent>> = {
   disclaimer: onDemandPage(
-    () => import('../screens/disclaimer/disclaimer'),
+    () => import('../features/info-pages/disclaimer'),
     (m) => m.Disclaimer,
   ),
   calculus: onDemandPage(
-    () => import('../screens/calculus/calculus'),
+    () => import('../features/info-pages/calculus'),
     (m) => m.Calculus,
   ),
   details: onDemandPage(
-    () => import('../screens/details/gestation-cal-details'),
+    () => import('../features/info-pages/gestation-cal-details'),
     (m) => m.GestationCalDetails,
   ),
 };

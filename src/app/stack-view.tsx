@@ -6,9 +6,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useNavigation } from '../platform/navigation-context';
+import type { PageId, RootId } from '../platform/routes';
 import { useListen } from '../platform/use-model';
-import { useNavigation } from './navigation-context';
-import type { PageId, RootId } from './routes';
 import {
   type LayerPhase,
   layerLook,

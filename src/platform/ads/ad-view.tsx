@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { rem } from '../../app/font-size';
-import { captionColor, panelColor } from '../../app/theme';
+import { rem } from '../../design/font-size';
+import { captionColor, panelColor } from '../../design/tokens';
 import { useListen } from '../use-model';
 import type { Creative } from './ad-network';
 import type { BannerAd } from './banner-ad';

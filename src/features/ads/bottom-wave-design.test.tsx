@@ -1,0 +1,111 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { mobileAds } from '../../platform/ads/mobile-ads';
+import { ScaledUnitsProvider } from '../../platform/scaled-units-context';
+import { AddShow } from './add-show';
+import { HOLDERS, testAdsService } from './add-show-fixture';
+import { BottomWaveDesign, BottomWaveDesign6, WaveFooter } from './bottom-wave-design';
+
+function framed(width: number, node: ReactNode) {
+  return <ScaledUnitsProvider size={{ width, height: 740 }}>{node}</ScaledUnitsProvider>;
+}
+
+const slot = () => screen.getByRole('region', { name: 'Advertisement' });
+const adView = () => slot().querySelector('[data-banner-id]');
+
+describe('a footer with a banner slot', () => {
+  it('shows the test creative in the white box', async () => {
+    const { ads } = testAdsService();
+    const holder = () => new AddShow(ads);
+    render(framed(360, <WaveFooter createHolder={holder} />));
+    expect(await screen.findByText('Test ad 320×50')).toBeTruthy();
+    expect(slot().contains(screen.getByText('Test ad 320×50'))).toBe(true);
+  });
+
+  it('asks for a new banner on each new frame size, keeping its holder', async () => {
+    const { ads, createBanner } = testAdsService();
+    const create = vi.fn(() => new AddShow(ads));
+    const footer = <WaveFooter createHolder={create} />;
+    const view = render(framed(360, footer));
+    const firstBanner = adView()?.getAttribute('data-banner-id');
+    const holderId = slot().getAttribute('data-holder-id');
+
+    // A render with the same size is not a new build of the slot.
+    view.rerender(framed(360, footer));
+    expect(createBanner).toHaveBeenCalledTimes(1);
+
+    view.rerender(framed(400, footer));
+    expect(createBanner).toHaveBeenCalledTimes(2);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(slot().getAttribute('data-holder-id')).toBe(holderId);
+    expect(adView()?.getAttribute('data-banner-id')).not.toBe(firstBanner);
+    expect(createBanner.mock.results[0]?.value.state).toBe('disposed');
+    expect(await screen.findByText('Test ad 320×50')).toBeTruthy();
+  });
+
+  it('disposes of its banner when it leaves the screen', async () => {
+    const { ads, createBanner } = testAdsService();
+    const view = render(framed(360, <WaveFooter createHolder={() => new AddShow(ads)} />));
+    view.unmount();
+    await act(async () => {});
+    expect(createBanner.mock.results[0]?.value.state).toBe('disposed');
+  });
+
+  it('keeps the box empty after a failed load and does not ask again', async () => {
+    const { ads, createBanner } = testAdsService('none');
+    render(framed(360, <WaveFooter createHolder={() => new AddShow(ads)} />));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(adView()?.getAttribute('data-banner-state')).toBe('failed');
+    expect(adView()?.childElementCount).toBe(0);
+    expect(createBanner).toHaveBeenCalledTimes(1);
+  });
+});
+
+// StrictMode runs every effect twice on mount: the slot's holder must outlive that check.
+describe.each(HOLDERS)('under StrictMode a footer with %s', (_name, Holder, unit) => {
+  it('shows its banner, and lets the holder go only when the footer goes', async () => {
+    const { ads, createBanner } = testAdsService();
+    const holders: InstanceType<typeof Holder>[] = [];
+    const create = () => {
+      const holder = new Holder(ads);
+      holders.push(holder);
+      return holder;
+    };
+    const view = render(
+      <StrictMode>{framed(360, <WaveFooter createHolder={create} />)}</StrictMode>,
+    );
+    expect(await screen.findByText('Test ad 320×50')).toBeTruthy();
+    const holder = holders.find((h) => String(h.id) === slot().getAttribute('data-holder-id'));
+    if (!holder) throw new Error('the slot shows no holder it made');
+    expect(adView()?.getAttribute('data-banner-id')).toBe(String(holder.myBanner.id));
+    expect(holder.myBanner.adUnitId).toBe(unit);
+    // The banner of the first, checked run of the effect is let go; the one shown is not.
+    const made = createBanner.mock.results.map((r) => r.value);
+    expect(made.filter((b) => b.state !== 'disposed')).toEqual([holder.myBanner]);
+
+    view.unmount();
+    await act(async () => {});
+    expect(made.every((b) => b.state === 'disposed')).toBe(true);
+  });
+});
+
+describe('the parameterless footers', () => {
+  it('BottomWaveDesign asks the app-wide service for its banner', () => {
+    const createBanner = vi.spyOn(mobileAds(), 'createBanner');
+    render(framed(360, <BottomWaveDesign />));
+    expect(createBanner).toHaveBeenCalledTimes(1);
+    expect(slot()).toBeTruthy();
+    createBanner.mockRestore();
+  });
+
+  it('BottomWaveDesign6 draws the wave with no box and requests nothing', () => {
+    const createBanner = vi.spyOn(mobileAds(), 'createBanner');
+    const view = render(framed(360, <BottomWaveDesign6 />));
+    expect(screen.queryByRole('region', { name: 'Advertisement' })).toBeNull();
+    expect(view.container.querySelector('img[src$="assets/BottomWave.svg"]')).toBeTruthy();
+    expect(createBanner).not.toHaveBeenCalled();
+    createBanner.mockRestore();
+  });
+});

@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { AdView } from '../../platform/ads/ad-view';
+import type { BannerAd } from '../../platform/ads/banner-ad';
+import { useScaledUnits } from '../../platform/scaled-units-context';
+import { useModel } from '../../platform/use-model';
+import { AddShow, AddShow2, AddShow3, AddShow4, AddShow5, type BannerHolder } from './add-show';
+import { bannerSlotBox, waveHeight } from './bottom-wave-geometry';
+
+const WAVE_SRC = `${import.meta.env.BASE_URL}assets/BottomWave.svg`;
+
+function WavePicture({ width, height }: { width: number; height: number }) {
+  const [missing, setMissing] = useState(false);
+  return (
+    <Box
+      component="img"
+      src={WAVE_SRC}
+      alt=""
+      onError={() => setMissing(true)}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        bottom: 0,
+        width,
+        height,
+        objectFit: 'cover',
+        objectPosition: 'center',
+        display: 'block',
+        // A picture that did not arrive leaves the wave empty, not a broken-image mark. Never
+        // 'visible' outright: that would show through a covered screen's hidden layer.
+        visibility: missing ? 'hidden' : undefined,
+      }}
+    />
+  );
+}
+
+function BannerSlot({ createHolder }: { createHolder: () => BannerHolder }) {
+  const holder = useModel(createHolder);
+  const { width, height } = useScaledUnits();
+  const [banner, setBanner] = useState<BannerAd | null>(null);
+
+  // Every build of the slot (first mount, each new frame size) asks for a fresh banner.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: width and height are the trigger
+  useEffect(() => {
+    holder.showbanner();
+    setBanner(holder.myBanner);
+  }, [holder, width, height]);
+
+  const box = bannerSlotBox(width);
+  return (
+    <Box
+      role="region"
+      aria-label="Advertisement"
+      data-holder-id={holder.id}
+      sx={{
+        position: 'absolute',
+        right: box.right,
+        bottom: box.bottom,
+        width: box.width,
+        height: box.height,
+        bgcolor: '#FFFFFF',
+        // The footer may lie over a page body that lets taps through; the banner takes them.
+        pointerEvents: 'auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {banner && <AdView key={banner.id} banner={banner} />}
+    </Box>
+  );
+}
+
+/**
+ * The wave across the full width with, when given a holder, the banner box laid over it.
+ * The footer is as tall as the wave and clips what sticks out.
+ */
+export function WaveFooter({ createHolder }: { createHolder?: () => BannerHolder }) {
+  const { width } = useScaledUnits();
+  const height = waveHeight(width);
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height, overflow: 'hidden', flexShrink: 0 }}>
+      <WavePicture width={width} height={height} />
+      {createHolder && <BannerSlot createHolder={createHolder} />}
+    </Box>
+  );
+}
+
+const newAddShow = () => new AddShow();
+const newAddShow2 = () => new AddShow2();
+const newAddShow3 = () => new AddShow3();
+const newAddShow4 = () => new AddShow4();
+const newAddShow5 = () => new AddShow5();
+
+/** Footer of the LMP tab (banner slot 1). */
+export function BottomWaveDesign() {
+  return <WaveFooter createHolder={newAddShow} />;
+}
+
+/** Footer of the Ultrasound tab (banner slot 2). */
+export function BottomWaveDesign2() {
+  return <WaveFooter createHolder={newAddShow2} />;
+}
+
+/** Footer of the BMI tab (banner slot 3). */
+export function BottomWaveDesign3() {
+  return <WaveFooter createHolder={newAddShow3} />;
+}
+
+/** Footer of the details page (banner slot 4). */
+export function BottomWaveDesign4() {
+  return <WaveFooter createHolder={newAddShow4} />;
+}
+
+/** Footer of the Disclaimer page (banner slot 5). */
+export function BottomWaveDesign5() {
+  return <WaveFooter createHolder={newAddShow5} />;
+}
+
+/** Footer of the explanation page: the wave only, so no banner is ever requested there. */
+export function BottomWaveDesign6() {
+  return <WaveFooter />;
+}

@@ -1,0 +1,98 @@
+import Box from '@mui/material/Box';
+import { useId, useRef, useState } from 'react';
+import { useListen, useModel } from '../../platform/use-model';
+import { CalculateButton } from '../../ui/calculate-button';
+import { FieldMessage } from '../../ui/field-message';
+import { focusFirstRefused } from '../../ui/focus-first-refused';
+import { InfoLinks } from '../../ui/info-links';
+import { panelSx } from '../../ui/panel';
+import { TabPage } from '../../ui/tab-page';
+import { BottomWaveDesign3 } from '../ads/bottom-wave-design';
+import { CalculatorPrvider } from '../dating/calculator-prvider';
+import {
+  type BmiMessages,
+  bmiGaugeValue,
+  calculateBmi,
+  clearBmi,
+  NO_BMI_MESSAGES,
+} from './bmi-handlers';
+import { Data } from './data';
+import { getInput } from './get-input';
+import { getRadialGauge } from './get-radial';
+import { ScorePanel } from './score-panel';
+
+/** Listens to the button's model alone, so a change of colour leaves the rest of the body be. */
+function BmiCalculateButton({
+  provider,
+  onPress,
+}: {
+  provider: CalculatorPrvider;
+  onPress: () => void;
+}) {
+  useListen(provider);
+  return <CalculateButton highlighted={provider.highlighted} onPress={onPress} />;
+}
+
+/** The "BMI" tab: height and weight in, body-mass index out. */
+export function GestationBmi() {
+  const data = useModel(() => new Data());
+  const provider = useModel(() => new CalculatorPrvider());
+  useListen(data);
+  const [messages, setMessages] = useState<BmiMessages>(NO_BMI_MESSAGES);
+  const heightRef = useRef<HTMLInputElement>(null);
+  const weightRef = useRef<HTMLInputElement>(null);
+  const scoreMessageId = useId();
+
+  /** An edit takes away the field's own message and the one about both fields. */
+  const edited = (field: 'height' | 'weight') => () =>
+    setMessages((held) =>
+      held[field] || held.score ? { ...held, [field]: null, score: null } : held,
+    );
+
+  const calculate = () => {
+    const next = calculateBmi(data, provider);
+    setMessages(next);
+    // Back to the first field to mend, with its keyboard; a score that cannot be shown
+    // speaks of both fields, so the first of them.
+    focusFirstRefused([
+      [next.height, heightRef],
+      [next.weight, weightRef],
+      [next.score, heightRef],
+    ]);
+  };
+
+  return (
+    <TabPage footer={<BottomWaveDesign3 />}>
+      <Box sx={{ ...panelSx, px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {getInput({
+          label: 'Height',
+          unit: 'cm',
+          controller: data.heightController,
+          error: messages.height,
+          onEdit: edited('height'),
+          inputRef: heightRef,
+        })}
+        {/* The message about both fields goes under the last, with no gap of its own. */}
+        <Box>
+          {getInput({
+            label: 'Weight',
+            unit: 'kg',
+            controller: data.weightController,
+            error: messages.weight,
+            onEdit: edited('weight'),
+            inputRef: weightRef,
+          })}
+          <FieldMessage id={scoreMessageId} message={messages.score} />
+        </Box>
+      </Box>
+      {getRadialGauge(bmiGaugeValue(data.bmi))}
+      <BmiCalculateButton provider={provider} onPress={calculate} />
+      <ScorePanel
+        provider={provider}
+        bmi={data.bmi}
+        onClear={() => setMessages(clearBmi(data, provider))}
+      />
+      <InfoLinks look="tab" />
+    </TabPage>
+  );
+}

@@ -1,0 +1,17 @@
+import { formatDisplayDate } from '../../platform/display-date';
+import type { DateTextRefusal } from './calculator-prvider';
+
+export const PICK_A_DATE_FIRST = 'Pick a date first';
+export const ENTER_THE_DATE_AS = 'Enter the date as dd/mm/yyyy';
+
+/** What the date field says when its text cannot be calculated with. */
+export function dateRefusalMessage(refusal: DateTextRefusal): string {
+  switch (refusal.reason) {
+    case 'missing':
+      return PICK_A_DATE_FIRST;
+    case 'format':
+      return ENTER_THE_DATE_AS;
+    case 'outside-limits':
+      return `Enter a date from ${formatDisplayDate(refusal.first)} to ${formatDisplayDate(refusal.last)}`;
+  }
+}

@@ -1,0 +1,54 @@
+import { useRef, useState } from 'react';
+import { useNavigation } from '../../platform/navigation-context';
+import { useListen, useModel } from '../../platform/use-model';
+import { CalculateButton } from '../../ui/calculate-button';
+import { focusFirstRefused } from '../../ui/focus-first-refused';
+import { InfoLinks } from '../../ui/info-links';
+import { TabPage } from '../../ui/tab-page';
+import { BottomWaveDesign } from '../ads/bottom-wave-design';
+import { CalculatorPrvider } from './calculator-prvider';
+import { DatePanel } from './date-panel';
+import { calculateLmp } from './lmp-handlers';
+import { ResultPanel } from './result-panel';
+import { textButton } from './text-button';
+
+/** The "LMP" tab: dating from the first day of the last period. */
+export function GestationalCal() {
+  const model = useModel(() => new CalculatorPrvider());
+  useListen(model);
+  const navigation = useNavigation();
+  const [dateMessage, setDateMessage] = useState<string | null>(null);
+  const dateRef = useRef<HTMLInputElement>(null);
+
+  const calculate = () => {
+    const { date } = calculateLmp(model);
+    setDateMessage(date);
+    // Back to the field to mend; the calendar opens only on a tap, so the day can be typed.
+    focusFirstRefused([[date, dateRef]]);
+  };
+
+  return (
+    <TabPage footer={<BottomWaveDesign />}>
+      <DatePanel
+        model={model}
+        hintText="LMD (dd/mm/yyyy)"
+        error={dateMessage}
+        onPicked={() => setDateMessage(null)}
+        onEdited={() => setDateMessage(null)}
+        inputRef={dateRef}
+      />
+      <CalculateButton highlighted={model.highlighted} onPress={calculate} />
+      <ResultPanel
+        result={{
+          weeks: model.gaWeeks,
+          days: model.gaDays,
+          dueDate: model.dueDate,
+          firstTrimesterEnd: model.firstTrimesterEnd,
+          thirdTrimesterStart: model.thirdTrimesterStart,
+        }}
+      />
+      {textButton(() => navigation.push('details'))}
+      <InfoLinks look="lmp" />
+    </TabPage>
+  );
+}

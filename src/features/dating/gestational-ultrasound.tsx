@@ -1,0 +1,90 @@
+import Box from '@mui/material/Box';
+import { useRef, useState } from 'react';
+import { useScaledUnits } from '../../platform/scaled-units-context';
+import { useListen, useModel } from '../../platform/use-model';
+import { CalculateButton } from '../../ui/calculate-button';
+import { focusFirstRefused } from '../../ui/focus-first-refused';
+import { InfoLinks } from '../../ui/info-links';
+import { TabPage } from '../../ui/tab-page';
+import { BottomWaveDesign2 } from '../ads/bottom-wave-design';
+import { CalculatorPrvider } from './calculator-prvider';
+import { DatePanel } from './date-panel';
+import { FetalWeightCard } from './fetal-weight-card';
+import { GetInput3 } from './get-input3';
+import { ResultPanel } from './result-panel';
+import {
+  calculateUltrasound,
+  NO_ULTRASOUND_MESSAGES,
+  TOO_LARGE,
+  type UltrasoundMessages,
+} from './ultrasound-handlers';
+
+/** The "Ultrasound" tab: dating from a scan and the age measured at it. */
+export function GestationalUltrasound() {
+  const model = useModel(() => new CalculatorPrvider());
+  useListen(model);
+  const u = useScaledUnits();
+  const [messages, setMessages] = useState<UltrasoundMessages>(NO_ULTRASOUND_MESSAGES);
+  const dateRef = useRef<HTMLInputElement>(null);
+  const weeksRef = useRef<HTMLInputElement>(null);
+  const daysRef = useRef<HTMLInputElement>(null);
+
+  const clearMessage = (field: keyof UltrasoundMessages) =>
+    setMessages((m) => (m[field] === null ? m : { ...m, [field]: null }));
+
+  const calculate = () => {
+    const next = calculateUltrasound(model);
+    setMessages(next);
+    // The keyboard stays with the first field to mend; the calendar opens only on a tap.
+    focusFirstRefused([
+      [next.date, dateRef],
+      [next.weeks, weeksRef],
+      [next.days, daysRef],
+    ]);
+  };
+
+  return (
+    <TabPage footer={<BottomWaveDesign2 />}>
+      <DatePanel
+        model={model}
+        hintText="Ultrasound Date (dd/mm/yyyy)"
+        error={messages.date}
+        onPicked={() => clearMessage('date')}
+        onEdited={() => clearMessage('date')}
+        inputRef={dateRef}
+      />
+      <Box sx={{ display: 'flex', gap: `${u.w(10)}px`, alignItems: 'flex-start' }}>
+        <GetInput3
+          hintText="Weeks"
+          controller={model.weeksController}
+          error={messages.weeks}
+          onEdited={() => clearMessage('weeks')}
+          inputRef={weeksRef}
+        />
+        <GetInput3
+          hintText="Days"
+          controller={model.daysController}
+          error={messages.days}
+          inputRef={daysRef}
+          onEdited={() => {
+            clearMessage('days');
+            // "Too large" speaks of both numbers, so mending either one takes it away.
+            if (messages.weeks === TOO_LARGE) clearMessage('weeks');
+          }}
+        />
+      </Box>
+      <CalculateButton highlighted={model.highlighted} onPress={calculate} />
+      <ResultPanel
+        result={{
+          weeks: model.usWeeks,
+          days: model.usDays,
+          dueDate: model.usDueDate,
+          firstTrimesterEnd: model.usFirstTrimesterEnd,
+          thirdTrimesterStart: model.usThirdTrimesterStart,
+        }}
+      />
+      <FetalWeightCard />
+      <InfoLinks look="tab" />
+    </TabPage>
+  );
+}

@@ -1,0 +1,32 @@
+import Link from '@mui/material/Link';
+import { Fragment, type ReactNode } from 'react';
+import { BottomWaveDesign6 } from '../ads/bottom-wave-design';
+import { CALCULUS_LINES, type CalculusLine } from './calculus-text';
+import { InfoText, ScrollingInfoPage } from './info-page';
+
+function renderLine(line: CalculusLine): ReactNode {
+  if (typeof line === 'string') return line;
+  return (
+    <Link href={line.href} target="_blank" rel="noopener noreferrer">
+      {line.href}
+    </Link>
+  );
+}
+
+/** How the calculus is done, with its references; scrolls as one column with its footer. */
+export function Calculus() {
+  return (
+    <ScrollingInfoPage footer={<BottomWaveDesign6 />}>
+      <InfoText fontSize={16}>
+        {CALCULUS_LINES.map((line, index) => (
+          // The lines never change order, so their place is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed text
+          <Fragment key={index}>
+            {index > 0 && '\n'}
+            {renderLine(line)}
+          </Fragment>
+        ))}
+      </InfoText>
+    </ScrollingInfoPage>
+  );
+}

@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { type BrowserHistory, NavigationStack } from '../platform/navigation';
+import { NavigationContext } from '../platform/navigation-context';
+import { routes } from '../platform/routes';
+import { ScaledUnitsProvider } from '../platform/scaled-units-context';
+import { InfoLinks, opensInApp } from './info-links';
+
+function setUp() {
+  const urls: string[] = [];
+  const history: BrowserHistory = {
+    state: null,
+    pushState: (_s, _u, url) => urls.push(url),
+    replaceState: () => {},
+    back: () => {},
+  };
+  const navigation = new NavigationStack(history, routes, 'home', '/');
+  render(
+    <ScaledUnitsProvider size={{ width: 360, height: 740 }}>
+      <NavigationContext.Provider value={navigation}>
+        <InfoLinks look="tab" />
+      </NavigationContext.Provider>
+    </ScaledUnitsProvider>,
+  );
+  return { navigation, urls };
+}
+
+const plain = { button: 0, metaKey: false, ctrlKey: false, shiftKey: false, altKey: false };
+
+describe('InfoLinks', () => {
+  it.each([
+    ['Disclaimer', 'disclaimer', '/disclaimer'],
+    ['Uncover how the calculus is done', 'calculus', '/calculus'],
+  ])('"%s" is a link to its page and opens it over the tab', (name, page, href) => {
+    const { navigation, urls } = setUp();
+    const link = screen.getByRole('link', { name });
+    expect(link.getAttribute('href')).toBe(href);
+    const notPrevented = fireEvent.click(link);
+    expect(notPrevented).toBe(false);
+    expect(navigation.pages).toEqual([page]);
+    expect(urls).toEqual([href]);
+  });
+
+  it('leaves a click for a new tab to the browser', () => {
+    const { navigation } = setUp();
+    let leftToBrowser = false;
+    // Notes what the link did, then keeps jsdom from trying to follow it.
+    const spy = (event: Event) => {
+      leftToBrowser = !event.defaultPrevented;
+      event.preventDefault();
+    };
+    document.addEventListener('click', spy);
+    fireEvent.click(screen.getByRole('link', { name: 'Disclaimer' }), { ctrlKey: true });
+    document.removeEventListener('click', spy);
+    expect(leftToBrowser).toBe(true);
+    expect(navigation.pages).toEqual([]);
+  });
+});
+
+describe('opensInApp', () => {
+  it.each([
+    ['a plain click', {}, true],
+    ['the middle button', { button: 1 }, false],
+    ['Ctrl', { ctrlKey: true }, false],
+    ['Cmd', { metaKey: true }, false],
+    ['Shift', { shiftKey: true }, false],
+    ['Alt', { altKey: true }, false],
+  ])('%s', (_name, change, expected) => {
+    expect(opensInApp({ ...plain, ...change })).toBe(expected);
+  });
+});

@@ -1,0 +1,7 @@
+import { panelColor, sizes } from '../design/tokens';
+
+/** The light-grey rounded box of the input, result and reference panels. */
+export const panelSx = {
+  bgcolor: panelColor,
+  borderRadius: `${sizes.buttonRadius}px`,
+} as const;

@@ -1,7 +1,0 @@
-import { panelColor, sizes } from '../app/theme';
-
-/** The light-grey rounded box of the input, result and reference panels. */
-export const panelSx = {
-  bgcolor: panelColor,
-  borderRadius: `${sizes.buttonRadius}px`,
-} as const;
