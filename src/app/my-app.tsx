@@ -10,6 +10,7 @@ import { type AppNavigation, NavigationContext } from '../platform/navigation-co
 import { requestPortrait } from '../platform/orientation';
 import { type PageId, type RootId, routes } from '../platform/routes';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
+import { HOME_TABS, INITIAL_TAB } from './home-tabs';
 import { renderPage } from './pages';
 import { StackView } from './stack-view';
 
@@ -27,7 +28,9 @@ export function createAppNavigation(): AppNavigation {
 }
 
 function renderRoot(root: RootId): ReactNode {
-  return <SplashHandover root={root} home={<GestationAge />} />;
+  return (
+    <SplashHandover root={root} home={<GestationAge tabs={HOME_TABS} initialTab={INITIAL_TAB} />} />
+  );
 }
 
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation, theme. */

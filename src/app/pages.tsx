@@ -9,11 +9,17 @@ import {
   Suspense,
 } from 'react';
 import { rem } from '../design/font-size';
+import {
+  BottomWaveDesign4,
+  BottomWaveDesign5,
+  BottomWaveDesign6,
+} from '../features/ads/bottom-wave-design';
 import { InfoTitleBar } from '../features/info-pages/info-page';
 import { onDemand } from '../platform/on-demand';
 import type { PageId } from '../platform/routes';
 
-type PageComponent = ComponentType;
+/** An information page, closed by the footer it is given. */
+type PageComponent = ComponentType<{ footer: ReactNode }>;
 
 /**
  * A page loaded on first use from its module. A failed load (say, offline) is not kept: the
@@ -39,20 +45,35 @@ function onDemandPage<M>(
   return () => current;
 }
 
-// The information pages are not needed for the first screen.
-const pages: Record<PageId, () => LazyExoticComponent<PageComponent>> = {
-  disclaimer: onDemandPage(
-    () => import('../features/info-pages/disclaimer'),
-    (m) => m.Disclaimer,
-  ),
-  calculus: onDemandPage(
-    () => import('../features/info-pages/calculus'),
-    (m) => m.Calculus,
-  ),
-  details: onDemandPage(
-    () => import('../features/info-pages/gestation-cal-details'),
-    (m) => m.GestationCalDetails,
-  ),
+interface PageEntry {
+  readonly page: () => LazyExoticComponent<PageComponent>;
+  readonly footer: ReactNode;
+}
+
+// The information pages are not needed for the first screen; their footers are the ones
+// the tabs use, so they load with it.
+const pages: Record<PageId, PageEntry> = {
+  disclaimer: {
+    page: onDemandPage(
+      () => import('../features/info-pages/disclaimer'),
+      (m) => m.Disclaimer,
+    ),
+    footer: <BottomWaveDesign5 />,
+  },
+  calculus: {
+    page: onDemandPage(
+      () => import('../features/info-pages/calculus'),
+      (m) => m.Calculus,
+    ),
+    footer: <BottomWaveDesign6 />,
+  },
+  details: {
+    page: onDemandPage(
+      () => import('../features/info-pages/gestation-cal-details'),
+      (m) => m.GestationCalDetails,
+    ),
+    footer: <BottomWaveDesign4 />,
+  },
 };
 
 export const PAGE_LOAD_FAILED =
@@ -89,11 +110,12 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
 
 /** Draws one pushed page. */
 export function renderPage(page: PageId): ReactNode {
-  const Page = pages[page]();
+  const { page: current, footer } = pages[page];
+  const Page = current();
   return (
     <PageLoadBoundary>
       <Suspense fallback={<PageShell />}>
-        <Page />
+        <Page footer={footer} />
       </Suspense>
     </PageLoadBoundary>
   );

@@ -1,14 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CalculatorPrvider } from '../dating/calculator-prvider';
+import { Observable } from '../../platform/observable';
 import { bmiGaugeValue, calculateBmi, clearBmi, NO_BMI_MESSAGES } from './bmi-handlers';
+import type { CalculateHighlight } from './calculate-highlight';
 import { Data } from './data';
 
-const clock = { now: () => new Date(2024, 2, 15, 10, 30) };
+/** The Calculate button's colour, kept as the tab's `CalculatorPrvider` keeps it. */
+class Highlight extends Observable implements CalculateHighlight {
+  highlighted = false;
+
+  setColor(flag: boolean): void {
+    this.highlighted = flag;
+    this.notifyListeners();
+  }
+}
 
 /** A tab's two models with the fields typed in, and a log of what happened in which order. */
 function tab(height: string, weight: string) {
   const data = new Data();
-  const provider = new CalculatorPrvider(clock);
+  const provider = new Highlight();
   data.heightController.text = height;
   data.weightController.text = weight;
   const log: string[] = [];

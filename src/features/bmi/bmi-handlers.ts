@@ -1,6 +1,6 @@
 import { hideKeyboard } from '../../platform/keyboard';
 import { formatFixed2, parseDecimal } from '../../platform/number';
-import type { CalculatorPrvider } from '../dating/calculator-prvider';
+import type { CalculateHighlight } from './calculate-highlight';
 import { bmiOf, type Data } from './data';
 
 export const ENTER_A_HEIGHT = 'Enter a height in cm';
@@ -39,7 +39,7 @@ function isShowableScore(bmi: number): boolean {
  */
 export function calculateBmi(
   data: Data,
-  provider: CalculatorPrvider,
+  provider: CalculateHighlight,
   hide: () => void = hideKeyboard,
 ): BmiMessages {
   provider.setColor(true);
@@ -63,7 +63,7 @@ export function calculateBmi(
 /** Clear: the button lightens, both fields and the score empty, the keyboard closes. */
 export function clearBmi(
   data: Data,
-  provider: CalculatorPrvider,
+  provider: CalculateHighlight,
   hide: () => void = hideKeyboard,
 ): BmiMessages {
   provider.setColor(false);

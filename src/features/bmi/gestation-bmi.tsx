@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useId, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { useListen, useModel } from '../../platform/use-model';
 import { CalculateButton } from '../../ui/calculate-button';
 import { FieldMessage } from '../../ui/field-message';
@@ -7,8 +7,6 @@ import { focusFirstRefused } from '../../ui/focus-first-refused';
 import { InfoLinks } from '../../ui/info-links';
 import { panelSx } from '../../ui/panel';
 import { TabPage } from '../../ui/tab-page';
-import { BottomWaveDesign3 } from '../ads/bottom-wave-design';
-import { CalculatorPrvider } from '../dating/calculator-prvider';
 import {
   type BmiMessages,
   bmiGaugeValue,
@@ -16,6 +14,7 @@ import {
   clearBmi,
   NO_BMI_MESSAGES,
 } from './bmi-handlers';
+import type { CalculateHighlight } from './calculate-highlight';
 import { Data } from './data';
 import { getInput } from './get-input';
 import { getRadialGauge } from './get-radial';
@@ -26,17 +25,24 @@ function BmiCalculateButton({
   provider,
   onPress,
 }: {
-  provider: CalculatorPrvider;
+  provider: CalculateHighlight;
   onPress: () => void;
 }) {
   useListen(provider);
   return <CalculateButton highlighted={provider.highlighted} onPress={onPress} />;
 }
 
+export interface GestationBmiProps {
+  /** What closes the tab: its wave footer. */
+  readonly footer: ReactNode;
+  /** Makes the tab's own model of its Calculate button's colour. */
+  readonly createHighlight: () => CalculateHighlight;
+}
+
 /** The "BMI" tab: height and weight in, body-mass index out. */
-export function GestationBmi() {
+export function GestationBmi({ footer, createHighlight }: GestationBmiProps) {
   const data = useModel(() => new Data());
-  const provider = useModel(() => new CalculatorPrvider());
+  const provider = useModel(createHighlight);
   useListen(data);
   const [messages, setMessages] = useState<BmiMessages>(NO_BMI_MESSAGES);
   const heightRef = useRef<HTMLInputElement>(null);
@@ -62,7 +68,7 @@ export function GestationBmi() {
   };
 
   return (
-    <TabPage footer={<BottomWaveDesign3 />}>
+    <TabPage footer={footer}>
       <Box sx={{ ...panelSx, px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {getInput({
           label: 'Height',

@@ -7,8 +7,8 @@ import { formatFixed2 } from '../../platform/number';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 import { useListen } from '../../platform/use-model';
 import { panelSx } from '../../ui/panel';
-import type { CalculatorPrvider } from '../dating/calculator-prvider';
 import { buildDeleteIcon } from './build-delete-icon';
+import type { CalculateHighlight } from './calculate-highlight';
 
 const FORMULA = 'How To CalculateBMI? \nBMI = Weight (kg) / (Height (meter))';
 const SCORE_SIZE = 16;
@@ -21,7 +21,7 @@ export function ScorePanel({
   bmi,
   onClear,
 }: {
-  provider: CalculatorPrvider;
+  provider: CalculateHighlight;
   bmi: number;
   onClear: () => void;
 }) {

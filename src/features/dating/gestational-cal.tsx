@@ -1,19 +1,18 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useNavigation } from '../../platform/navigation-context';
 import { useListen, useModel } from '../../platform/use-model';
 import { CalculateButton } from '../../ui/calculate-button';
 import { focusFirstRefused } from '../../ui/focus-first-refused';
 import { InfoLinks } from '../../ui/info-links';
 import { TabPage } from '../../ui/tab-page';
-import { BottomWaveDesign } from '../ads/bottom-wave-design';
 import { CalculatorPrvider } from './calculator-prvider';
 import { DatePanel } from './date-panel';
 import { calculateLmp } from './lmp-handlers';
 import { ResultPanel } from './result-panel';
 import { textButton } from './text-button';
 
-/** The "LMP" tab: dating from the first day of the last period. */
-export function GestationalCal() {
+/** The "LMP" tab: dating from the first day of the last period, closed by `footer`. */
+export function GestationalCal({ footer }: { footer: ReactNode }) {
   const model = useModel(() => new CalculatorPrvider());
   useListen(model);
   const navigation = useNavigation();
@@ -28,7 +27,7 @@ export function GestationalCal() {
   };
 
   return (
-    <TabPage footer={<BottomWaveDesign />}>
+    <TabPage footer={footer}>
       <DatePanel
         model={model}
         hintText="LMD (dd/mm/yyyy)"

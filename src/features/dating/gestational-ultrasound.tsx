@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 import { useListen, useModel } from '../../platform/use-model';
 import { CalculateButton } from '../../ui/calculate-button';
 import { focusFirstRefused } from '../../ui/focus-first-refused';
 import { InfoLinks } from '../../ui/info-links';
 import { TabPage } from '../../ui/tab-page';
-import { BottomWaveDesign2 } from '../ads/bottom-wave-design';
 import { CalculatorPrvider } from './calculator-prvider';
 import { DatePanel } from './date-panel';
 import { FetalWeightCard } from './fetal-weight-card';
@@ -20,7 +19,7 @@ import {
 } from './ultrasound-handlers';
 
 /** The "Ultrasound" tab: dating from a scan and the age measured at it. */
-export function GestationalUltrasound() {
+export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
   const model = useModel(() => new CalculatorPrvider());
   useListen(model);
   const u = useScaledUnits();
@@ -44,7 +43,7 @@ export function GestationalUltrasound() {
   };
 
   return (
-    <TabPage footer={<BottomWaveDesign2 />}>
+    <TabPage footer={footer}>
       <DatePanel
         model={model}
         hintText="Ultrasound Date (dd/mm/yyyy)"

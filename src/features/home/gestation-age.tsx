@@ -4,37 +4,33 @@ import Toolbar from '@mui/material/Toolbar';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ComponentType, useCallback, useEffect, useId, useState } from 'react';
 import { brandColor } from '../../design/tokens';
-import { GestationBmi } from '../bmi/gestation-bmi';
-import { GestationalCal } from '../dating/gestational-cal';
-import { GestationalUltrasound } from '../dating/gestational-ultrasound';
 import { pagesInView } from './pages-in-view';
 import { TabStrip } from './tab-strip';
 
-interface TabDef {
+/** One tab of the home screen: its label in the strip and the page it shows. */
+export interface HomeTab {
   readonly label: string;
   readonly Page: ComponentType;
 }
 
-const TABS: readonly TabDef[] = [
-  { label: 'LMP', Page: GestationalCal },
-  { label: 'Ultrasound', Page: GestationalUltrasound },
-  { label: 'BMI', Page: GestationBmi },
-];
-
-const INITIAL_TAB = 1;
+export interface GestationAgeProps {
+  readonly tabs: readonly HomeTab[];
+  /** The index of the tab the screen opens on. */
+  readonly initialTab: number;
+}
 
 /**
  * The home screen: a flat title bar, the tab strip and the swipeable pages. Only the pages
  * in view are mounted, so a tab that is left goes with its models and comes back fresh.
  */
-export function GestationAge() {
+export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
   const idPrefix = useId();
   const [emblaRef, embla] = useEmblaCarousel({
-    startIndex: INITIAL_TAB,
+    startIndex: initialTab,
     duration: 22,
   });
-  const [selected, setSelected] = useState(INITIAL_TAB);
-  const [progress, setProgress] = useState(INITIAL_TAB / (TABS.length - 1));
+  const [selected, setSelected] = useState(initialTab);
+  const [progress, setProgress] = useState(initialTab / (tabs.length - 1));
 
   useEffect(() => {
     if (!embla) return;
@@ -54,7 +50,7 @@ export function GestationAge() {
     [embla],
   );
 
-  const shown = pagesInView(progress, TABS.length);
+  const shown = pagesInView(progress, tabs.length);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
@@ -71,7 +67,7 @@ export function GestationAge() {
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <TabStrip
-          labels={TABS.map((t) => t.label)}
+          labels={tabs.map((t) => t.label)}
           selected={selected}
           progress={progress}
           idPrefix={idPrefix}
@@ -82,7 +78,7 @@ export function GestationAge() {
           sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
         >
           <Box sx={{ display: 'flex', height: '100%' }}>
-            {TABS.map(({ label, Page }, index) => (
+            {tabs.map(({ label, Page }, index) => (
               <Box
                 key={label}
                 role="tabpanel"

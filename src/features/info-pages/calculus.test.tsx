@@ -12,7 +12,7 @@ function renderedLines(): string[] {
   render(
     <ScaledUnitsProvider size={{ width: 360, height: 740 }}>
       <NavigationContext.Provider value={new NavigationStack(history, routes, 'home')}>
-        <Calculus />
+        <Calculus footer={null} />
       </NavigationContext.Provider>
     </ScaledUnitsProvider>,
   );

@@ -1,6 +1,5 @@
 import Link from '@mui/material/Link';
 import { Fragment, type ReactNode } from 'react';
-import { BottomWaveDesign6 } from '../ads/bottom-wave-design';
 import { CALCULUS_LINES, type CalculusLine } from './calculus-text';
 import { InfoText, ScrollingInfoPage } from './info-page';
 
@@ -14,9 +13,9 @@ function renderLine(line: CalculusLine): ReactNode {
 }
 
 /** How the calculus is done, with its references; scrolls as one column with its footer. */
-export function Calculus() {
+export function Calculus({ footer }: { footer: ReactNode }) {
   return (
-    <ScrollingInfoPage footer={<BottomWaveDesign6 />}>
+    <ScrollingInfoPage footer={footer}>
       <InfoText fontSize={16}>
         {CALCULUS_LINES.map((line, index) => (
           // The lines never change order, so their place is their identity.

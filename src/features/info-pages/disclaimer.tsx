@@ -1,13 +1,13 @@
+import type { ReactNode } from 'react';
 import { useScaledUnits } from '../../platform/scaled-units-context';
-import { BottomWaveDesign5 } from '../ads/bottom-wave-design';
 import { DISCLAIMER_TEXT } from './disclaimer-text';
 import { FixedInfoPage, InfoText } from './info-page';
 
 /** The Disclaimer page; its footer lies over the bottom of the text. */
-export function Disclaimer() {
+export function Disclaimer({ footer }: { footer: ReactNode }) {
   const u = useScaledUnits();
   return (
-    <FixedInfoPage footer={<BottomWaveDesign5 />}>
+    <FixedInfoPage footer={footer}>
       <InfoText fontSize={u.sp(16)}>{DISCLAIMER_TEXT}</InfoText>
     </FixedInfoPage>
   );

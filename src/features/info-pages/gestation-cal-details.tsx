@@ -1,11 +1,11 @@
-import { BottomWaveDesign4 } from '../ads/bottom-wave-design';
+import type { ReactNode } from 'react';
 import { DETAILS_TEXT } from './details-text';
 import { FixedInfoPage, InfoText } from './info-page';
 
 /** Details on dating by last period and by ultrasound; its footer lies over the text. */
-export function GestationCalDetails() {
+export function GestationCalDetails({ footer }: { footer: ReactNode }) {
   return (
-    <FixedInfoPage footer={<BottomWaveDesign4 />}>
+    <FixedInfoPage footer={footer}>
       <InfoText fontSize={16}>{DETAILS_TEXT}</InfoText>
     </FixedInfoPage>
   );
