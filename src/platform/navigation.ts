@@ -147,7 +147,8 @@ export class NavigationStack<
     return pages;
   }
 
-  private urlOf(id: Id): string {
+  /** The page's own address: the app's base and the page's route. */
+  urlOf(id: Id): string {
     const route = this.routes.find((r) => r.id === id);
     return `${this.base}${route?.path ?? ''}`;
   }

@@ -6,14 +6,8 @@ import type { MouseEvent, ReactNode } from 'react';
 import { rem } from '../design/font-size';
 import { captionColor } from '../design/tokens';
 import { useNavigation } from '../platform/navigation-context';
-import { type PageId, routes } from '../platform/routes';
+import type { PageId } from '../platform/routes';
 import { useScaledUnits } from '../platform/scaled-units-context';
-
-/** The address of a page below the app's base, as the navigation gives it. */
-export function pageHref(page: PageId, base: string = import.meta.env.BASE_URL): string {
-  const route = routes.find((r) => r.id === page);
-  return `${base}${route?.path ?? ''}`;
-}
 
 /**
  * A plain click opens the page in the app; a click that asks for a new tab or window
@@ -30,7 +24,7 @@ function PageLink({ page, children }: { page: PageId; children: ReactNode }) {
   return (
     <ButtonBase
       component="a"
-      href={pageHref(page)}
+      href={navigation.urlOf(page)}
       onClick={(event: MouseEvent<HTMLAnchorElement>) => {
         if (!opensInApp(event)) return;
         event.preventDefault();
