@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type AdNetworkOrigins, cspFor, withCspMeta } from './csp-plugin';
+import { AD_NETWORKS } from '../src/platform/ads/ad-networks';
+import { cspFor, type NetworkOrigins, withCspMeta } from './csp-plugin';
 
 const directives = (policy: string) =>
   new Map(
@@ -9,12 +10,16 @@ const directives = (policy: string) =>
     }),
   );
 
-const fixtureNetworks: Record<string, AdNetworkOrigins> = {
+// The app's own networks and one that loads from outside.
+const fixtureNetworks: NetworkOrigins = {
+  ...AD_NETWORKS,
   examplenet: {
-    script: ['https://ads.example'],
-    connect: ['https://log.ads.example'],
-    img: ['https://img.ads.example'],
-    frame: ['https://frame.ads.example'],
+    origins: {
+      script: ['https://ads.example'],
+      connect: ['https://log.ads.example'],
+      img: ['https://img.ads.example'],
+      frame: ['https://frame.ads.example'],
+    },
   },
 };
 

@@ -1,27 +1,14 @@
 import type { Plugin } from 'vite';
+import { AD_NETWORKS, type AdNetworkOrigins } from '../src/platform/ads/ad-networks.ts';
 
 /** Build-time settings that change what the page may load. */
 export interface CspSettings {
-  /** `VITE_ADS`: unset, `none`, `test` (a local creative) or the name of a wired ad network. */
+  /** `VITE_ADS`: unset (`none`) or the name of a network in AD_NETWORKS. */
   ads?: string | undefined;
 }
 
-/** The outside origins an ad network needs, per kind of resource. */
-export interface AdNetworkOrigins {
-  script: readonly string[];
-  connect: readonly string[];
-  img: readonly string[];
-  frame: readonly string[];
-}
-
-/**
- * The ad networks the app knows. Wiring one in is one entry here, e.g.
- * `somenet: { script: ['https://ads.example'], connect: [...], img: [...], frame: [...] }`.
- */
-export const adNetworks: Readonly<Record<string, AdNetworkOrigins>> = {};
-
-/** Settings of `VITE_ADS` that load nothing from outside. */
-const LOCAL_ADS = new Set(['', 'none', 'test']);
+/** What the policy needs of each ad network: the outside origins it loads from. */
+export type NetworkOrigins = Readonly<Record<string, { readonly origins: AdNetworkOrigins }>>;
 
 export interface ContentSecurityPolicy {
   /** For the `Content-Security-Policy` response header. */
@@ -32,19 +19,17 @@ export interface ContentSecurityPolicy {
 
 export function cspFor(
   settings: CspSettings,
-  networks: Readonly<Record<string, AdNetworkOrigins>> = adNetworks,
+  networks: NetworkOrigins = AD_NETWORKS,
 ): ContentSecurityPolicy {
-  const ads = (settings.ads ?? '').trim();
-  const network = LOCAL_ADS.has(ads) ? undefined : networks[ads];
-  if (!LOCAL_ADS.has(ads) && !network) {
+  const ads = (settings.ads ?? '').trim() || 'none';
+  const network = Object.hasOwn(networks, ads) ? networks[ads] : undefined;
+  if (!network) {
     // A typo here would ship a page that silently blocks its own ads.
     throw new Error(
-      `VITE_ADS="${ads}" names no known ad network (known: none, test${Object.keys(networks)
-        .map((name) => `, ${name}`)
-        .join('')})`,
+      `VITE_ADS="${ads}" names no known ad network (known: ${Object.keys(networks).join(', ')})`,
     );
   }
-  const extra = (kind: keyof AdNetworkOrigins) => network?.[kind] ?? [];
+  const extra = (kind: keyof AdNetworkOrigins) => network.origins[kind];
   const directives: [string, readonly string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...extra('script')]],

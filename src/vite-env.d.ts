@@ -1,14 +1,11 @@
 /// <reference types="vite/client" />
 
-interface ImportMetaEnv {
+/** The ad unit identifier of each banner slot, by the settings BANNER_SLOTS names. */
+type AdUnitSettings = Partial<Record<import('./platform/ads/banner-slots').AdUnitSetting, string>>;
+
+interface ImportMetaEnv extends AdUnitSettings {
   /** Which ad network serves the banners: `none` (the default) or `test`. */
   readonly VITE_ADS?: string;
-  /** The ad unit identifiers of banner slots 1 to 5. */
-  readonly VITE_AD_UNIT_1?: string;
-  readonly VITE_AD_UNIT_2?: string;
-  readonly VITE_AD_UNIT_3?: string;
-  readonly VITE_AD_UNIT_4?: string;
-  readonly VITE_AD_UNIT_5?: string;
 }
 
 interface ImportMeta {

@@ -1,27 +1,23 @@
 // For tests: the five holders with the unit each asks for, and an ads service that knows them.
 import { vi } from 'vitest';
+import type { AdsNetworkName } from '../../platform/ads/ad-networks';
 import { createAdsService } from '../../platform/ads/ads-service';
-import { type AdsNetworkName, readAdsSettings } from '../../platform/ads/ads-settings';
-import { AddShow, AddShow2, AddShow3, AddShow4, AddShow5 } from './add-show';
+import { readAdsSettings } from '../../platform/ads/ads-settings';
+import { BANNER_SLOTS } from '../../platform/ads/banner-slots';
+import { HOLDERS_BY_NAME } from './add-show';
 
-export const HOLDERS = [
-  ['AddShow', AddShow, 'unit-1'],
-  ['AddShow2', AddShow2, 'unit-2'],
-  ['AddShow3', AddShow3, 'unit-3'],
-  ['AddShow4', AddShow4, 'unit-4'],
-  ['AddShow5', AddShow5, 'unit-5'],
-] as const;
+/** Each slot's holder by its name, with the unit the test service gives that slot. */
+export const HOLDERS = BANNER_SLOTS.map(
+  (row) => [row.holder, HOLDERS_BY_NAME[row.holder], `unit-${row.slot}`] as const,
+);
+
+/** The ad unit settings of the test service: `unit-1` for slot 1, and so on. */
+export const TEST_AD_UNITS = Object.fromEntries(
+  BANNER_SLOTS.map((row) => [row.setting, `unit-${row.slot}`]),
+);
 
 /** An ads service with the units above, watched where it makes banners. */
 export function testAdsService(network: AdsNetworkName = 'test') {
-  const settings = readAdsSettings({
-    VITE_ADS: network,
-    VITE_AD_UNIT_1: 'unit-1',
-    VITE_AD_UNIT_2: 'unit-2',
-    VITE_AD_UNIT_3: 'unit-3',
-    VITE_AD_UNIT_4: 'unit-4',
-    VITE_AD_UNIT_5: 'unit-5',
-  });
-  const ads = createAdsService(settings);
+  const ads = createAdsService(readAdsSettings({ VITE_ADS: network, ...TEST_AD_UNITS }));
   return { ads, createBanner: vi.spyOn(ads, 'createBanner') };
 }

@@ -1,7 +1,8 @@
 import { bannerSize, defaultAdRequest } from '../../platform/ads/ad-network';
 import type { AdsService } from '../../platform/ads/ads-service';
-import { adUnitFor, type BannerSlot } from '../../platform/ads/ads-settings';
+import { adUnitFor } from '../../platform/ads/ads-settings';
 import type { BannerAd, BannerAdListener } from '../../platform/ads/banner-ad';
+import { type BannerSlot, type HolderName, slotRowWhere } from '../../platform/ads/banner-slots';
 import { mobileAds } from '../../platform/ads/mobile-ads';
 import { Observable } from '../../platform/observable';
 
@@ -56,7 +57,9 @@ export class BannerHolder extends Observable {
   }
 }
 
-function slotHolder(slot: BannerSlot) {
+/** The holder class of the slot that BANNER_SLOTS gives `name`; the app-wide service by default. */
+function slotHolder(name: HolderName) {
+  const { slot } = slotRowWhere('holder', name);
   return class extends BannerHolder {
     constructor(ads: AdsService = mobileAds()) {
       super(ads, slot);
@@ -64,18 +67,23 @@ function slotHolder(slot: BannerSlot) {
   };
 }
 
-/** The LMP tab's holder (slot 1). */
-export const AddShow = slotHolder(1);
+// One holder per banner slot, named as in BANNER_SLOTS.
+export const AddShow = slotHolder('AddShow');
 export type AddShow = InstanceType<typeof AddShow>;
-/** The Ultrasound tab's holder (slot 2). */
-export const AddShow2 = slotHolder(2);
+export const AddShow2 = slotHolder('AddShow2');
 export type AddShow2 = InstanceType<typeof AddShow2>;
-/** The BMI tab's holder (slot 3). */
-export const AddShow3 = slotHolder(3);
+export const AddShow3 = slotHolder('AddShow3');
 export type AddShow3 = InstanceType<typeof AddShow3>;
-/** The details page's holder (slot 4). */
-export const AddShow4 = slotHolder(4);
+export const AddShow4 = slotHolder('AddShow4');
 export type AddShow4 = InstanceType<typeof AddShow4>;
-/** The Disclaimer page's holder (slot 5). */
-export const AddShow5 = slotHolder(5);
+export const AddShow5 = slotHolder('AddShow5');
 export type AddShow5 = InstanceType<typeof AddShow5>;
+
+/** Each holder class by its name in BANNER_SLOTS, every name once. */
+export const HOLDERS_BY_NAME = {
+  AddShow,
+  AddShow2,
+  AddShow3,
+  AddShow4,
+  AddShow5,
+} as const satisfies Record<HolderName, ReturnType<typeof slotHolder>>;

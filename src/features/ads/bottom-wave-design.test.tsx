@@ -1,12 +1,21 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BANNER_SLOTS, type FooterName } from '../../platform/ads/banner-slots';
 import { mobileAds } from '../../platform/ads/mobile-ads';
 import { ScaledUnitsProvider } from '../../platform/scaled-units-context';
 import { AddShow } from './add-show';
-import { HOLDERS, testAdsService } from './add-show-fixture';
-import { BottomWaveDesign, BottomWaveDesign6, WaveFooter } from './bottom-wave-design';
+import { HOLDERS, TEST_AD_UNITS, testAdsService } from './add-show-fixture';
+import {
+  BottomWaveDesign,
+  BottomWaveDesign2,
+  BottomWaveDesign3,
+  BottomWaveDesign4,
+  BottomWaveDesign5,
+  BottomWaveDesign6,
+  WaveFooter,
+} from './bottom-wave-design';
 
 function framed(width: number, node: ReactNode) {
   return <ScaledUnitsProvider size={{ width, height: 740 }}>{node}</ScaledUnitsProvider>;
@@ -91,13 +100,28 @@ describe.each(HOLDERS)('under StrictMode a footer with %s', (_name, Holder, unit
   });
 });
 
+const FOOTERS = {
+  BottomWaveDesign,
+  BottomWaveDesign2,
+  BottomWaveDesign3,
+  BottomWaveDesign4,
+  BottomWaveDesign5,
+} satisfies Record<FooterName, () => ReactNode>;
+
 describe('the parameterless footers', () => {
-  it('BottomWaveDesign asks the app-wide service for its banner', () => {
+  // The app-wide service reads the build's settings when it is first used, in these tests.
+  beforeAll(() => {
+    for (const [setting, unit] of Object.entries(TEST_AD_UNITS)) vi.stubEnv(setting, unit);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(BANNER_SLOTS)('$footer asks the app-wide service for a banner of slot $slot', (row) => {
+    const Footer = FOOTERS[row.footer];
     const createBanner = vi.spyOn(mobileAds(), 'createBanner');
-    render(framed(360, <BottomWaveDesign />));
+    render(framed(360, <Footer />));
     expect(createBanner).toHaveBeenCalledTimes(1);
+    expect(createBanner.mock.calls[0]?.[0].adUnitId).toBe(`unit-${row.slot}`);
     expect(slot()).toBeTruthy();
-    createBanner.mockRestore();
   });
 
   it('BottomWaveDesign6 draws the wave with no box and requests nothing', () => {
@@ -106,6 +130,5 @@ describe('the parameterless footers', () => {
     expect(screen.queryByRole('region', { name: 'Advertisement' })).toBeNull();
     expect(view.container.querySelector('img[src$="assets/BottomWave.svg"]')).toBeTruthy();
     expect(createBanner).not.toHaveBeenCalled();
-    createBanner.mockRestore();
   });
 });

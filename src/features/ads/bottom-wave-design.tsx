@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { AdView } from '../../platform/ads/ad-view';
 import type { BannerAd } from '../../platform/ads/banner-ad';
+import { type FooterName, slotRowWhere } from '../../platform/ads/banner-slots';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 import { useModel } from '../../platform/use-model';
-import { AddShow, AddShow2, AddShow3, AddShow4, AddShow5, type BannerHolder } from './add-show';
+import { type BannerHolder, HOLDERS_BY_NAME } from './add-show';
 import { bannerSlotBox, waveHeight } from './bottom-wave-geometry';
 
 const WAVE_SRC = `${import.meta.env.BASE_URL}assets/BottomWave.svg`;
@@ -86,35 +87,32 @@ export function WaveFooter({ createHolder }: { createHolder?: () => BannerHolder
   );
 }
 
-const newAddShow = () => new AddShow();
-const newAddShow2 = () => new AddShow2();
-const newAddShow3 = () => new AddShow3();
-const newAddShow4 = () => new AddShow4();
-const newAddShow5 = () => new AddShow5();
+/** The footer BANNER_SLOTS names `name`, with the holder of that slot. */
+function SlotFooter({ name }: { name: FooterName }) {
+  const Holder = HOLDERS_BY_NAME[slotRowWhere('footer', name).holder];
+  return <WaveFooter createHolder={() => new Holder()} />;
+}
 
-/** Footer of the LMP tab (banner slot 1). */
+// The footers with a banner slot, each as BANNER_SLOTS names it.
+
 export function BottomWaveDesign() {
-  return <WaveFooter createHolder={newAddShow} />;
+  return <SlotFooter name="BottomWaveDesign" />;
 }
 
-/** Footer of the Ultrasound tab (banner slot 2). */
 export function BottomWaveDesign2() {
-  return <WaveFooter createHolder={newAddShow2} />;
+  return <SlotFooter name="BottomWaveDesign2" />;
 }
 
-/** Footer of the BMI tab (banner slot 3). */
 export function BottomWaveDesign3() {
-  return <WaveFooter createHolder={newAddShow3} />;
+  return <SlotFooter name="BottomWaveDesign3" />;
 }
 
-/** Footer of the details page (banner slot 4). */
 export function BottomWaveDesign4() {
-  return <WaveFooter createHolder={newAddShow4} />;
+  return <SlotFooter name="BottomWaveDesign4" />;
 }
 
-/** Footer of the Disclaimer page (banner slot 5). */
 export function BottomWaveDesign5() {
-  return <WaveFooter createHolder={newAddShow5} />;
+  return <SlotFooter name="BottomWaveDesign5" />;
 }
 
 /** Footer of the explanation page: the wave only, so no banner is ever requested there. */

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type AdNetwork, bannerSize, defaultAdRequest } from './ad-network';
+import type { AdsNetworkName } from './ad-networks';
 import { createAdsService, type NetworkLoader } from './ads-service';
-import { type AdsNetworkName, readAdsSettings } from './ads-settings';
+import { readAdsSettings } from './ads-settings';
 import type { BannerAdListener } from './banner-ad';
 
 const settings = (network: AdsNetworkName) => ({ ...readAdsSettings({}), network });

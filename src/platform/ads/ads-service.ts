@@ -1,5 +1,6 @@
-import { AdError, type AdNetwork, noNetwork } from './ad-network';
-import type { AdsNetworkName, AdsSettings } from './ads-settings';
+import { AdError, type AdNetwork } from './ad-network';
+import { AD_NETWORKS, type AdsNetworkName } from './ad-networks';
+import type { AdsSettings } from './ads-settings';
 import { BannerAd, type BannerOptions } from './banner-ad';
 
 export interface AdsInitializationStatus {
@@ -16,11 +17,7 @@ export interface AdsService {
 
 export type NetworkLoader = (name: AdsNetworkName) => Promise<AdNetwork>;
 
-// The test network's code is fetched only by builds that use it.
-const loadNetwork: NetworkLoader = (name) =>
-  name === 'test'
-    ? import('./test-network').then((module) => module.testNetwork)
-    : Promise.resolve(noNetwork);
+const loadNetwork: NetworkLoader = (name) => AD_NETWORKS[name].load();
 
 export function createAdsService(
   settings: AdsSettings,

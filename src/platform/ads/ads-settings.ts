@@ -1,12 +1,10 @@
-/** The ad networks this build knows. A real network's name joins this list once it is wired in. */
-export type AdsNetworkName = 'none' | 'test';
-
-export type BannerSlot = 1 | 2 | 3 | 4 | 5;
+import { type AdsNetworkName, isAdsNetworkName } from './ad-networks';
+import { BANNER_SLOTS, type BannerSlot } from './banner-slots';
 
 export interface AdsSettings {
   readonly network: AdsNetworkName;
-  /** One ad unit identifier per banner slot, slot 1 first; empty where none is set. */
-  readonly adUnits: readonly [string, string, string, string, string];
+  /** One ad unit identifier per banner slot, in the order of BANNER_SLOTS; empty where unset. */
+  readonly adUnits: readonly string[];
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -23,17 +21,11 @@ function text(env: Env, name: string): string {
 export function readAdsSettings(env: Env): AdsSettings {
   const name = text(env, 'VITE_ADS').toLowerCase();
   return {
-    network: name === 'test' ? 'test' : 'none',
-    adUnits: [
-      text(env, 'VITE_AD_UNIT_1'),
-      text(env, 'VITE_AD_UNIT_2'),
-      text(env, 'VITE_AD_UNIT_3'),
-      text(env, 'VITE_AD_UNIT_4'),
-      text(env, 'VITE_AD_UNIT_5'),
-    ],
+    network: isAdsNetworkName(name) ? name : 'none',
+    adUnits: BANNER_SLOTS.map((row) => text(env, row.setting)),
   };
 }
 
 export function adUnitFor(settings: AdsSettings, slot: BannerSlot): string {
-  return settings.adUnits[slot - 1] ?? '';
+  return settings.adUnits[BANNER_SLOTS.findIndex((row) => row.slot === slot)] ?? '';
 }
