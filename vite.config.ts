@@ -3,8 +3,12 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkRetryPlugin } from './scripts/chunk-retry-plugin.ts';
 import { cspPlugin, securityHeaders } from './scripts/csp-plugin.ts';
+import {
+  designTokensPlugin,
+  loadDesignTokens,
+  tokenValue,
+} from './scripts/design-tokens-plugin.ts';
 import { missingAssetPlugin } from './scripts/missing-asset-plugin.ts';
-import { palette } from './src/design/tokens.ts';
 
 /**
  * Puts the entry's stylesheet (about 2 kB) into the page itself: a linked one holds back the
@@ -41,8 +45,11 @@ function inlineEntryCss(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const settings = { ads: env.VITE_ADS };
+  const tokens = loadDesignTokens();
+  const brand = tokenValue(tokens, '--zev-brand');
   return {
     plugins: [
+      designTokensPlugin(tokens),
       react(),
       VitePWA({
         // The default 'prompt' mode never skips waiting: a new version is installed in the
@@ -58,8 +65,8 @@ export default defineConfig(({ mode }) => {
           scope: '/',
           display: 'standalone',
           orientation: 'portrait',
-          theme_color: palette.brand,
-          background_color: palette.brand,
+          theme_color: brand,
+          background_color: brand,
           icons: [
             { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },

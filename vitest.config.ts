@@ -7,5 +7,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
+    // Stylesheets read as nothing in tests, but the tokens file is read as text (?raw).
+    css: { include: [/tokens\.css/] },
   },
 });

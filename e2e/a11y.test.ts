@@ -1,6 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { calculateButton, homeInPlace, openTab, pagesInPlace, pickDay, resultRow } from './helpers';
+import {
+  calculateButton,
+  homeInPlace,
+  openTab,
+  pagesInPlace,
+  pickDay,
+  resultRow,
+  token,
+} from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -11,17 +19,19 @@ const TODAY = new Date('2024-03-15T10:30:00Z');
  * (foreground on background). They stay by default; under `prefers-contrast: more` darker
  * shades take their place and nothing is let through.
  */
-const KNOWN_LOW_CONTRAST: readonly (readonly [string, string])[] = [
-  ['#ffffff', '#6b79e4'], // white on brandColor: title bars, tabs, buttons
-  ['#6b79e4', '#ffffff'], // the selected tab's label
-  ['#6b79e4', '#f5f5f5'], // "Show Details" on panelColor
-  ['#858585', '#f5f5f5'], // captions and labels on panelColor
-  ['#858585', '#ffffff'], // the "Disclaimer" caption on white
-  ['#f44336', '#f5f5f5'], // the percentile weights on the reference card
-  ['#ffeb3b', '#f5f5f5'],
-  ['#4caf50', '#f5f5f5'],
-  ['#ffffff', '#f44336'], // the dialog's OK box
-];
+const KNOWN_LOW_CONTRAST: readonly (readonly [string, string])[] = (
+  [
+    ['on-colour', 'brand'], // white on brandColor: title bars, tabs, buttons
+    ['brand', 'page'], // the selected tab's label
+    ['brand', 'panel'], // "Show Details" on panelColor
+    ['caption', 'panel'], // captions and labels on panelColor
+    ['caption', 'page'], // the "Disclaimer" caption on white
+    ['red', 'panel'], // the percentile weights on the reference card
+    ['yellow', 'panel'],
+    ['green', 'panel'],
+    ['on-colour', 'red'], // the dialog's OK box
+  ] as const
+).map(([fg, bg]) => [token(fg), token(bg)]);
 
 interface Finding {
   readonly rule: string;

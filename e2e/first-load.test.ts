@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { homeInPlace, openTab } from './helpers';
+import { homeInPlace, MORE_CONTRAST, openTab, rgbOf, token } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -19,7 +19,7 @@ test('the page alone paints the splash in the high-contrast brand colour', async
   await page.goto('/');
   const frame = page.locator('.boot-splash__frame');
   await expect(frame).toBeVisible();
-  await expect(frame).toHaveCSS('background-color', 'rgb(63, 77, 184)');
+  await expect(frame).toHaveCSS('background-color', rgbOf(token('brand', MORE_CONTRAST)));
 });
 
 test('the Poppins font arrives only with the BMI tab, and only its latin 600 face', async ({

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ADS_TEST_URL, openTab } from './helpers';
+import { ADS_TEST_URL, openTab, rgbOf, token } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -36,7 +36,7 @@ test('the LMP tab ends with the wave and the test banner in its box', async ({ p
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(
     (picture?.y ?? 0) + (picture?.height ?? 0),
   );
-  await expect(adBox(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(adBox(page)).toHaveCSS('background-color', rgbOf(token('page')));
   expect(await wave(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });
 

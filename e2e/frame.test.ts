@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { calculateButton, homeInPlace } from './helpers';
+import { BRAND_RGB, calculateButton, homeInPlace, rgbOf, token } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -63,8 +63,11 @@ test('the selected tab is a white folder tab with its label in the brand colour'
 }) => {
   await page.goto('/');
   const selected = page.getByRole('tab', { name: 'Ultrasound' });
-  await expect(selected).toHaveCSS('color', 'rgb(107, 121, 228)');
-  await expect(page.getByRole('tab', { name: 'LMP' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(selected).toHaveCSS('color', BRAND_RGB);
+  await expect(page.getByRole('tab', { name: 'LMP' })).toHaveCSS(
+    'color',
+    rgbOf(token('on-colour')),
+  );
   const indicator = page.getByTestId('tab-indicator');
   const [tabBox, indicatorBox] = await Promise.all([
     selected.boundingBox(),

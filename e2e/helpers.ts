@@ -1,4 +1,26 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { readTokens, type TokenValues } from '../src/design/read-tokens';
+
+const TOKENS_CSS = readFileSync(new URL('../src/design/tokens.css', import.meta.url), 'utf8');
+/** The design's tokens as the page has them by default, and when more contrast is asked for. */
+const TOKENS = readTokens(TOKENS_CSS);
+export const MORE_CONTRAST = readTokens(TOKENS_CSS, '(prefers-contrast: more)');
+
+/** A token's value: `token('brand')` is the brand colour as tokens.css writes it. */
+export function token(name: string, values: TokenValues = TOKENS): string {
+  const value = values[`--zev-${name}`];
+  if (value === undefined) throw new Error(`tokens.css has no --zev-${name}`);
+  return value;
+}
+
+/** A colour token as the browser computes it: `#6b79e4` is `rgb(107, 121, 228)`. */
+export function rgbOf(colour: string): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (!hex) throw new Error(`${colour} is not a #rrggbb colour`);
+  const [r, g, b] = hex.slice(1).map((part) => Number.parseInt(part, 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
 
 /** Opens the calendar from a date field, goes back some months and picks a day with OK. */
 export async function pickDay(page: Page, field: string, monthsBack: number, day: string) {
@@ -49,8 +71,8 @@ export async function openTab(page: Page, name: string) {
   await expect(page.locator('[role="tabpanel"]:not(:empty)')).toHaveCount(1);
 }
 
-export const BRAND_RGB = 'rgb(107, 121, 228)';
-export const PRESSED_RGB = 'rgb(40, 54, 161)';
+export const BRAND_RGB = rgbOf(token('brand'));
+export const PRESSED_RGB = rgbOf(token('pressed'));
 
 /** The app built with the local test ads (VITE_ADS=test), served beside the default build. */
 export const ADS_TEST_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4317) + 10}`;

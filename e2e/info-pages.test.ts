@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { calculateButton, openTab, PRESSED_RGB, pickDay, resultRow } from './helpers';
+import { BRAND_RGB, calculateButton, openTab, PRESSED_RGB, pickDay, resultRow } from './helpers';
 import { refuseFirstLoad } from './refused-chunk';
 
 test.use({ timezoneId: 'UTC' });
@@ -170,7 +170,7 @@ test('a tap in the title bar beside the Back link does nothing', async ({ page }
 test('the title bar is flat brand colour holding only the Back link', async ({ page }) => {
   await page.goto('/details');
   const bar = pageTitleBar(page);
-  await expect(bar).toHaveCSS('background-color', 'rgb(107, 121, 228)');
+  await expect(bar).toHaveCSS('background-color', BRAND_RGB);
   await expect(bar).toHaveCSS('box-shadow', 'none');
   await expect(bar.getByRole('button')).toHaveCount(1);
   await expect(bar).toHaveText('Back');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { calculateButton, homeInPlace, pickDay, resultRow } from './helpers';
+import { calculateButton, homeInPlace, pickDay, resultRow, token } from './helpers';
 import { refuseFirstLoad } from './refused-chunk';
 
 test.use({ timezoneId: 'UTC' });
@@ -26,8 +26,8 @@ test('the manifest describes an installable portrait app in the brand colour', a
     display: 'standalone',
     orientation: 'portrait',
     start_url: '/',
-    theme_color: '#6B79E4',
-    background_color: '#6B79E4',
+    theme_color: token('brand'),
+    background_color: token('brand'),
     icons: [
       { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
       { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },

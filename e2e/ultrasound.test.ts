@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BRAND_RGB, calculateButton, PRESSED_RGB, pickDay, resultRow } from './helpers';
+import {
+  BRAND_RGB,
+  calculateButton,
+  PRESSED_RGB,
+  pickDay,
+  resultRow,
+  rgbOf,
+  token,
+} from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -127,8 +135,8 @@ test('the fetal weight card explains percentiles in a dialog that closes both wa
   await expect(card.getByRole('row').last()).toHaveText(
     /weight \(g\)\s*503\s*556\s*670\s*784\s*838/,
   );
-  await expect(card.getByText('670', { exact: true })).toHaveCSS('color', 'rgb(76, 175, 80)');
-  await expect(card.getByText('503', { exact: true })).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(card.getByText('670', { exact: true })).toHaveCSS('color', rgbOf(token('green')));
+  await expect(card.getByText('503', { exact: true })).toHaveCSS('color', rgbOf(token('red')));
 
   const help = page.getByRole('button', { name: 'About percentiles' });
   await help.click();

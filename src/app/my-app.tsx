@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
-import { theme } from '../design/tokens';
+import { theme } from '../design/mui-theme';
 import { GestationAge } from '../features/home/gestation-age';
 import { SplashHandover } from '../features/splash/splash-handover';
 import { DatePickerHost } from '../platform/date-picker-host';

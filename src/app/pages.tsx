@@ -8,7 +8,7 @@ import {
   type ReactNode,
   Suspense,
 } from 'react';
-import { rem } from '../design/font-size';
+import { textSize } from '../design/tokens';
 import {
   BottomWaveDesign4,
   BottomWaveDesign5,
@@ -100,7 +100,7 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
     if (!this.state.failed) return this.props.children;
     return (
       <PageShell>
-        <Typography role="alert" sx={{ p: 2, fontSize: rem(16) }}>
+        <Typography role="alert" sx={{ p: 2, fontSize: textSize(16) }}>
           {PAGE_LOAD_FAILED}
         </Typography>
       </PageShell>

@@ -1,58 +1,60 @@
-import { createTheme } from '@mui/material/styles';
+import { pixels, readTokens } from './read-tokens';
+import tokensCss from './tokens.css?raw';
 
-// Every colour and fixed size of the app in one place.
+// The tokens of tokens.css for code: CSS values (`var(--zev-…)`) for inline styles and MUI's
+// sx, so the page's own shades (`prefers-contrast: more` among them) apply, and the few
+// numbers code computes with, read from the file.
 
-/** The design's colours as hex, for places CSS variables cannot reach (manifest, meta tags). */
-export const palette = {
-  brand: '#6B79E4',
-  pressed: '#2836A1',
-  panel: '#F5F5F5',
-  caption: '#858585',
-} as const;
+const TOKENS = readTokens(tokensCss);
 
-// Screens use these: CSS variables set in index.css, which swaps in darker shades under
-// `prefers-contrast: more`.
-export const brandColor = 'var(--zev-brand)';
-export const pressedColor = 'var(--zev-pressed)';
-export const panelColor = 'var(--zev-panel)';
-export const captionColor = 'var(--zev-caption)';
+/** `var(--zev-name)`, for a name tokens.css has. */
+export function token(name: string): string {
+  if (TOKENS[`--zev-${name}`] === undefined) throw new Error(`tokens.css has no --zev-${name}`);
+  return `var(--zev-${name})`;
+}
 
-/**
- * Material primary shades used for marks that carry a meaning. As CSS variables they swap in
- * darker shades under `prefers-contrast: more`; the hex values serve the dial's drawing.
- */
-export const materialRed = '#F44336';
-export const materialYellow = '#FFEB3B';
-export const materialGreen = '#4CAF50';
-export const materialOrange = '#FF9800';
-export const redMark = 'var(--zev-red)';
-export const yellowMark = 'var(--zev-yellow)';
-export const greenMark = 'var(--zev-green)';
+export const brandColor = token('brand');
+export const pressedColor = token('pressed');
+export const panelColor = token('panel');
+export const captionColor = token('caption');
+export const pageColor = token('page');
+export const inkColor = token('ink');
+export const onColour = token('on-colour');
+
+/** Material shades for marks that carry a meaning. */
+export const redMark = token('red');
+export const yellowMark = token('yellow');
+export const greenMark = token('green');
 
 /** The BMI dial: band fills with a label colour that reads on each, and the dial's greys. */
 export const gaugeColors = {
   bands: {
-    lowWeight: { fill: materialYellow, label: '#212121' },
-    healthy: { fill: materialGreen, label: '#212121' },
-    overWeight: { fill: materialOrange, label: '#212121' },
-    obesity: { fill: redMark, label: '#FFFFFF' },
+    lowWeight: { fill: token('gauge-low-weight'), label: token('gauge-label-dark') },
+    healthy: { fill: token('gauge-healthy'), label: token('gauge-label-dark') },
+    overWeight: { fill: token('gauge-over-weight'), label: token('gauge-label-dark') },
+    obesity: { fill: token('gauge-obesity'), label: token('gauge-label-light') },
   },
-  needle: '#212121',
-  axisLine: '#E0E0E0',
-  tick: '#9E9E9E',
-  axisLabel: '#616161',
-  value: '#000000',
+  needle: token('gauge-needle'),
+  axisLine: token('gauge-axis-line'),
+  tick: token('gauge-tick'),
+  axisLabel: token('gauge-axis-label'),
+  value: token('gauge-value'),
 } as const;
 
-export const sizes = {
-  /** A phone's width: wider windows show the app as a centred column of `columnWidth`. */
-  phoneMaxWidth: 480,
-  columnWidth: 430,
-  buttonRadius: 10,
-  bannerWidth: 320,
-  bannerHeight: 50,
-} as const;
+/** The corners of buttons, panels and fields. */
+export const controlRadius = token('radius');
 
-export const theme = createTheme({
-  palette: { mode: 'light' },
-});
+/**
+ * A size of the type scale (`--zev-text-16` for 16), in rem so it grows with the text size a
+ * person chooses; `scale` multiplies it, for the text-scaled sizes of the Scaled units.
+ */
+export function textSize(size: number, scale = 1): string {
+  const value = token(`text-${size}`);
+  return scale === 1 ? value : `calc(${value} * ${scale})`;
+}
+
+/** The banner box in logical pixels: the ads service's standard banner. */
+export const bannerSize = {
+  width: pixels(TOKENS['--zev-banner-width']),
+  height: pixels(TOKENS['--zev-banner-height']),
+} as const;

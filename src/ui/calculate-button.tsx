@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { rem } from '../design/font-size';
-import { brandColor, pressedColor, sizes } from '../design/tokens';
+import { brandColor, controlRadius, onColour, pressedColor, textSize } from '../design/tokens';
 import { useScaledUnits } from '../platform/scaled-units-context';
 
 /** "Calculate  Score", two blanks kept. */
@@ -10,8 +9,8 @@ export function calculateButtonText() {
     <Typography
       component="span"
       sx={{
-        color: '#FFFFFF',
-        fontSize: rem(20),
+        color: onColour,
+        fontSize: textSize(20),
         fontWeight: 600,
         whiteSpace: 'pre-wrap',
         textTransform: 'none',
@@ -39,7 +38,7 @@ export function CalculateButton({
       data-highlighted={highlighted}
       sx={(theme) => ({
         minHeight: u.h(50),
-        borderRadius: `${sizes.buttonRadius}px`,
+        borderRadius: controlRadius,
         bgcolor: color,
         boxShadow: theme.shadows[6],
         '&:hover': { bgcolor: color, boxShadow: theme.shadows[8] },

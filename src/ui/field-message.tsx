@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { rem } from '../design/font-size';
+import { textSize } from '../design/tokens';
 
 /**
  * The message under a field. The region is always there so screen readers announce a new
@@ -12,7 +12,12 @@ export function FieldMessage({ id, message }: { id: string; message: string | nu
       role="status"
       aria-live="polite"
       color="error"
-      sx={{ fontSize: rem(13), minHeight: message ? undefined : 0, px: 0.5, pt: message ? 0.5 : 0 }}
+      sx={{
+        fontSize: textSize(13),
+        minHeight: message ? undefined : 0,
+        px: 0.5,
+        pt: message ? 0.5 : 0,
+      }}
     >
       {message ?? ''}
     </Typography>

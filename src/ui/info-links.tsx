@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
-import { rem } from '../design/font-size';
-import { captionColor } from '../design/tokens';
+import { captionColor, textSize } from '../design/tokens';
 import { useNavigation } from '../platform/navigation-context';
 import type { PageId } from '../platform/routes';
 import { useScaledUnits } from '../platform/scaled-units-context';
@@ -47,8 +46,8 @@ export function InfoLinks({ look }: { look: InfoLinksLook }) {
   const u = useScaledUnits();
   const disclaimerText =
     look === 'lmp'
-      ? { color: captionColor, fontSize: rem(12), fontWeight: 500 }
-      : { fontSize: rem(u.sp(12)) };
+      ? { color: captionColor, fontSize: textSize(12), fontWeight: 500 }
+      : { fontSize: textSize(12, u.sp(1)) };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       <PageLink page="disclaimer">
@@ -58,7 +57,7 @@ export function InfoLinks({ look }: { look: InfoLinksLook }) {
       </PageLink>
       <PageLink page="calculus">
         <QuestionMark aria-hidden />
-        <Typography component="span" sx={{ fontSize: rem(u.sp(12)) }}>
+        <Typography component="span" sx={{ fontSize: textSize(12, u.sp(1)) }}>
           Uncover how the calculus is done
         </Typography>
       </PageLink>

@@ -1,7 +1,7 @@
-import { panelColor, sizes } from '../design/tokens';
+import { controlRadius, panelColor } from '../design/tokens';
 
 /** The light-grey rounded box of the input, result and reference panels. */
 export const panelSx = {
   bgcolor: panelColor,
-  borderRadius: `${sizes.buttonRadius}px`,
+  borderRadius: controlRadius,
 } as const;

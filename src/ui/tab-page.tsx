@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { pageColor } from '../design/tokens';
 import { useScaledUnits } from '../platform/scaled-units-context';
 
 /** The scrolling column of a tab page: the content block, then whatever closes the page. */
@@ -7,7 +8,7 @@ export function TabPage({ children, footer }: { children: ReactNode; footer?: Re
   const u = useScaledUnits();
   return (
     // The column scrolls down only; what is wider than the screen must wrap or scroll itself.
-    <Box sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', bgcolor: pageColor }}>
       <Box
         sx={{
           px: `${u.w(20)}px`,

@@ -1,7 +1,7 @@
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { rem } from '../design/font-size';
+import { textSize } from '../design/tokens';
 import { useScaledUnits } from '../platform/scaled-units-context';
 
 /** What the Back link needs of the navigation it belongs to. */
@@ -14,8 +14,8 @@ function BackLink({ target }: { target: BackTarget }) {
   return (
     // Sized to its icon and text, so the rest of the title bar takes no taps.
     <ButtonBase onClick={() => target.pop()} sx={{ borderRadius: 1 }}>
-      <ArrowBackIos sx={{ fontSize: rem(u.sp(14)) }} aria-hidden />
-      <Typography component="span" sx={{ fontSize: rem(16), fontWeight: 600 }}>
+      <ArrowBackIos sx={{ fontSize: textSize(14, u.sp(1)) }} aria-hidden />
+      <Typography component="span" sx={{ fontSize: textSize(16), fontWeight: 600 }}>
         Back
       </Typography>
     </ButtonBase>

@@ -1,4 +1,5 @@
-import { bannerSize, defaultAdRequest } from '../../platform/ads/ad-network';
+import { bannerSize } from '../../design/tokens';
+import { defaultAdRequest } from '../../platform/ads/ad-network';
 import type { AdsService } from '../../platform/ads/ads-service';
 import { adUnitFor } from '../../platform/ads/ads-settings';
 import type { BannerAd, BannerAdListener } from '../../platform/ads/banner-ad';

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
+import { pageColor } from '../../design/tokens';
 import { AdView } from '../../platform/ads/ad-view';
 import type { BannerAd } from '../../platform/ads/banner-ad';
 import { type FooterName, slotRowWhere } from '../../platform/ads/banner-slots';
@@ -59,7 +60,7 @@ function BannerSlot({ createHolder }: { createHolder: () => BannerHolder }) {
         bottom: box.bottom,
         width: box.width,
         height: box.height,
-        bgcolor: '#FFFFFF',
+        bgcolor: pageColor,
         // The footer may lie over a page body that lets taps through; the banner takes them.
         pointerEvents: 'auto',
         display: 'flex',

@@ -1,4 +1,4 @@
-import { sizes } from '../../design/tokens';
+import { bannerSize } from '../../design/tokens';
 
 /** The wave picture's own proportions: the viewBox of public/assets/BottomWave.svg. */
 export const WAVE_VIEWBOX = { width: 1440, height: 400 } as const;
@@ -23,10 +23,10 @@ export function waveHeight(width: number): number {
 export function bannerSlotBox(width: number): SlotBox {
   const right = width * 0.1;
   return {
-    left: width - right - sizes.bannerWidth,
+    left: width - right - bannerSize.width,
     right,
     bottom: 0,
-    width: sizes.bannerWidth,
-    height: sizes.bannerHeight,
+    width: bannerSize.width,
+    height: bannerSize.height,
   };
 }

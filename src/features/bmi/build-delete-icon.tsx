@@ -1,8 +1,7 @@
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { rem } from '../../design/font-size';
-import { brandColor } from '../../design/tokens';
+import { brandColor, onColour, textSize } from '../../design/tokens';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 
 function DeleteFace() {
@@ -18,11 +17,14 @@ function DeleteFace() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        color: 'common.white',
+        color: onColour,
       }}
     >
-      <DeleteForever aria-hidden sx={{ fontSize: rem(u.sp(12)) }} />
-      <Typography component="span" sx={{ fontSize: rem(12), fontWeight: 600, color: 'inherit' }}>
+      <DeleteForever aria-hidden sx={{ fontSize: textSize(12, u.sp(1)) }} />
+      <Typography
+        component="span"
+        sx={{ fontSize: textSize(12), fontWeight: 600, color: 'inherit' }}
+      >
         Clear
       </Typography>
     </Box>

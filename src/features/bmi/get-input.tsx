@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, type Ref, useId } from 'react';
-import { rem } from '../../design/font-size';
-import { captionColor } from '../../design/tokens';
+import { captionColor, inkColor, textSize } from '../../design/tokens';
 import { hideKeyboard } from '../../platform/keyboard';
 import type { TextController } from '../../platform/text-controller';
 import { useControllerText } from '../../platform/use-controller-text';
@@ -44,7 +43,7 @@ function InputRow({ label, unit, controller, error = null, onEdit, inputRef }: G
         <Typography
           component="label"
           htmlFor={inputId}
-          sx={{ flex: 6, color: captionColor, fontSize: rem(16), fontWeight: 600 }}
+          sx={{ flex: 6, color: captionColor, fontSize: textSize(16), fontWeight: 600 }}
         >
           {label}
         </Typography>
@@ -60,12 +59,12 @@ function InputRow({ label, unit, controller, error = null, onEdit, inputRef }: G
           sx={{
             flex: 2,
             minWidth: 0,
-            color: 'common.black',
-            '& input': { caretColor: 'black', padding: '4px 0' },
+            color: inkColor,
+            '& input': { caretColor: inkColor, padding: '4px 0' },
             '& input::placeholder': {
               fontFamily: 'Poppins, sans-serif',
               fontWeight: 600,
-              color: 'common.black',
+              color: inkColor,
               textDecoration: 'underline',
               opacity: 1,
             },
@@ -83,7 +82,7 @@ function InputRow({ label, unit, controller, error = null, onEdit, inputRef }: G
         />
         <Typography
           id={unitId}
-          sx={{ flex: 2, color: 'common.black', fontSize: rem(16), fontWeight: 300 }}
+          sx={{ flex: 2, color: inkColor, fontSize: textSize(16), fontWeight: 300 }}
         >
           {unit}
         </Typography>

@@ -17,6 +17,7 @@ import {
 
 const { axis, bands, needle, value } = LOAD_ANIMATION;
 
+// The colours are styles, not attributes, so the tokens' CSS variables can give them.
 // CSS animations run once when an element first appears and never again while it stays, so
 // later values leave them alone and the needle jumps. Each step starts hidden (fill
 // "backwards") and ends on the element's own style.
@@ -62,11 +63,11 @@ function RadialGauge({ value: score }: { value: number }) {
           d={layout.axisPath}
           pathLength={1}
           fill="none"
-          stroke={gaugeColors.axisLine}
+          style={{ stroke: gaugeColors.axisLine }}
           strokeWidth={AXIS_THICKNESS}
           strokeLinecap="butt"
         />
-        <g fontSize={LABEL_SIZE} fill={gaugeColors.axisLabel}>
+        <g fontSize={LABEL_SIZE} style={{ fill: gaugeColors.axisLabel }}>
           {layout.ticks.map((tick, i) => {
             const timing = tickAppearance(i, layout.ticks.length);
             return (
@@ -83,7 +84,7 @@ function RadialGauge({ value: score }: { value: number }) {
                   y1={tick.from.y}
                   x2={tick.to.x}
                   y2={tick.to.y}
-                  stroke={gaugeColors.tick}
+                  style={{ stroke: gaugeColors.tick }}
                   strokeWidth={TICK_THICKNESS}
                 />
                 {tick.label && (
@@ -111,14 +112,14 @@ function RadialGauge({ value: score }: { value: number }) {
                 transform={`rotate(${labelRotation} ${labelAt.x} ${labelAt.y})`}
                 textAnchor="middle"
                 dominantBaseline="central"
-                fill={gaugeColors.bands[band.key].label}
+                style={{ fill: gaugeColors.bands[band.key].label }}
               >
                 {band.label}
               </text>
             </g>
           ))}
         </g>
-        <g transform={`translate(${centre.x} ${centre.y})`} fill={gaugeColors.needle}>
+        <g transform={`translate(${centre.x} ${centre.y})`} style={{ fill: gaugeColors.needle }}>
           <g
             className="zev-gauge-needle"
             data-testid="gauge-needle"
@@ -137,7 +138,7 @@ function RadialGauge({ value: score }: { value: number }) {
           dominantBaseline="central"
           fontSize={VALUE_SIZE}
           fontWeight={700}
-          fill={gaugeColors.value}
+          style={{ fill: gaugeColors.value }}
         >
           {valueText(score)}
         </text>

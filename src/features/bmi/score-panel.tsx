@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { rem } from '../../design/font-size';
-import { captionColor } from '../../design/tokens';
+import { captionColor, textSize } from '../../design/tokens';
 import { formatFixed2 } from '../../platform/number';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 import { useListen } from '../../platform/use-model';
@@ -13,7 +12,7 @@ import type { CalculateHighlight } from './calculate-highlight';
 const FORMULA = 'How To CalculateBMI? \nBMI = Weight (kg) / (Height (meter))';
 const SCORE_SIZE = 16;
 const CAPTION_SIZE = 12;
-const scoreStyle = { fontSize: rem(SCORE_SIZE), fontWeight: 600 } as const;
+const scoreStyle = { fontSize: textSize(SCORE_SIZE), fontWeight: 600 } as const;
 
 /** The formula caption, the score in kg/m² (bare while there is none) and the Clear button. */
 export function ScorePanel({
@@ -30,7 +29,7 @@ export function ScorePanel({
   const u = useScaledUnits();
   const captionStyle = {
     color: captionColor,
-    fontSize: rem(CAPTION_SIZE),
+    fontSize: textSize(CAPTION_SIZE),
     fontWeight: 500,
   } as const;
 
@@ -45,7 +44,7 @@ export function ScorePanel({
         <Typography
           component="span"
           aria-hidden
-          sx={{ ...captionStyle, fontSize: rem(CAPTION_SIZE * u.h(0.7)) }}
+          sx={{ ...captionStyle, fontSize: textSize(CAPTION_SIZE, u.h(0.7)) }}
         >
           2
         </Typography>
@@ -60,7 +59,7 @@ export function ScorePanel({
           {bmi !== 0 && (
             <>
               {`${formatFixed2(bmi)} kgm`}
-              <sup style={{ fontSize: rem(SCORE_SIZE * u.h(0.5)) }}>2</sup>
+              <sup style={{ fontSize: textSize(SCORE_SIZE, u.h(0.5)) }}>2</sup>
             </>
           )}
         </Typography>

@@ -2,6 +2,7 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { type KeyboardEvent, type Ref, useId, useState } from 'react';
+import { inkColor } from '../../design/tokens';
 import type { TextController } from '../../platform/text-controller';
 import { useControllerText } from '../../platform/use-controller-text';
 import { FieldMessage } from '../../ui/field-message';
@@ -76,7 +77,7 @@ function DateField({
             'aria-invalid': error !== null,
             inputMode: 'numeric',
             enterKeyHint: 'next',
-            style: { caretColor: '#000000' },
+            style: { caretColor: inkColor },
           },
         }}
       />

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { type KeyboardEvent, type Ref, useId } from 'react';
-import { panelColor, sizes } from '../../design/tokens';
+import { controlRadius, inkColor, panelColor } from '../../design/tokens';
 import type { TextController } from '../../platform/text-controller';
 import { useControllerText } from '../../platform/use-controller-text';
 import { FieldMessage } from '../../ui/field-message';
@@ -61,7 +61,7 @@ export function GetInput3({
         sx={{
           '& .MuiOutlinedInput-root': {
             bgcolor: panelColor,
-            borderRadius: `${sizes.buttonRadius}px`,
+            borderRadius: controlRadius,
           },
           '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
           // A refused value also shows on the box itself, not only in the message.
@@ -79,7 +79,7 @@ export function GetInput3({
             enterKeyHint: 'next',
             autoComplete: 'off',
             onKeyDown,
-            style: { caretColor: '#000000' },
+            style: { caretColor: inkColor },
           },
         }}
       />

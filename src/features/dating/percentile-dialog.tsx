@@ -6,8 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { rem } from '../../design/font-size';
-import { redMark, sizes } from '../../design/tokens';
+import { controlRadius, inkColor, redMark, textSize } from '../../design/tokens';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 import { buttonText, buttonText2 } from './text-styles';
 
@@ -24,7 +23,7 @@ export function PercentileDialog({ open, onClose }: { open: boolean; onClose: ()
       <DialogContent>
         <DialogContentText
           id={textId}
-          sx={{ color: '#000000', fontSize: rem(16), fontWeight: 300 }}
+          sx={{ color: inkColor, fontSize: textSize(16), fontWeight: 300 }}
         >
           Precentile is used as a statistic score. For example, percentile 50 stand for the median
           fetal weight for the given gestational age.
@@ -38,7 +37,7 @@ export function PercentileDialog({ open, onClose }: { open: boolean; onClose: ()
               width: `${u.w(80)}px`,
               py: 1,
               bgcolor: redMark,
-              borderRadius: `${sizes.buttonRadius}px`,
+              borderRadius: controlRadius,
               textAlign: 'center',
               ...buttonText2,
             }}

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { rem } from '../../design/font-size';
-import { captionColor } from '../../design/tokens';
+import { captionColor, inkColor, textSize } from '../../design/tokens';
 import { formatDisplayDate } from '../../platform/display-date';
 import { panelSx } from '../../ui/panel';
 
@@ -30,9 +29,9 @@ function Row({ label, value }: { label: string; value: string }) {
         alignItems: 'baseline',
       }}
     >
-      <Typography sx={{ fontSize: rem(16), fontWeight: 600 }}>{label}</Typography>
+      <Typography sx={{ fontSize: textSize(16), fontWeight: 600 }}>{label}</Typography>
       <Typography
-        sx={{ fontSize: rem(16), fontWeight: 300, color: '#000000', whiteSpace: 'pre-wrap' }}
+        sx={{ fontSize: textSize(16), fontWeight: 300, color: inkColor, whiteSpace: 'pre-wrap' }}
       >
         {value}
       </Typography>
@@ -49,7 +48,7 @@ export function ResultPanel({ result }: { result: DatingResult }) {
       aria-label="Result"
       aria-live="polite"
     >
-      <Typography sx={{ color: captionColor, fontSize: rem(12), fontWeight: 500 }}>
+      <Typography sx={{ color: captionColor, fontSize: textSize(12), fontWeight: 500 }}>
         Cycle Lenght: 25 days
       </Typography>
       <Row label="Gestational Age:" value={formatAge(result.weeks, result.days)} />

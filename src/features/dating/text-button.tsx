@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
-import { rem } from '../../design/font-size';
-import { brandColor, panelColor, sizes } from '../../design/tokens';
+import { brandColor, controlRadius, panelColor, textSize } from '../../design/tokens';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 
 function ShowDetailsButton({ onPressed }: { onPressed: () => void }) {
@@ -11,10 +10,10 @@ function ShowDetailsButton({ onPressed }: { onPressed: () => void }) {
       onClick={onPressed}
       sx={{
         minHeight: u.h(50),
-        borderRadius: `${sizes.buttonRadius}px`,
+        borderRadius: controlRadius,
         bgcolor: panelColor,
         color: brandColor,
-        fontSize: rem(20),
+        fontSize: textSize(20),
         fontWeight: 600,
         textTransform: 'none',
         '&:hover': { bgcolor: panelColor },

@@ -1,7 +1,15 @@
 import type { CSSProperties } from 'react';
-import { rem } from '../../design/font-size';
+import { inkColor, onColour, textSize } from '../../design/tokens';
 
 /** Black, 16, bold. */
-export const buttonText: CSSProperties = { color: '#000000', fontSize: rem(16), fontWeight: 700 };
+export const buttonText: CSSProperties = {
+  color: inkColor,
+  fontSize: textSize(16),
+  fontWeight: 700,
+};
 /** White, 16, bold. */
-export const buttonText2: CSSProperties = { color: '#FFFFFF', fontSize: rem(16), fontWeight: 700 };
+export const buttonText2: CSSProperties = {
+  color: onColour,
+  fontSize: textSize(16),
+  fontWeight: 700,
+};

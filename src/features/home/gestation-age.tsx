@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ComponentType, useCallback, useEffect, useId, useState } from 'react';
-import { brandColor } from '../../design/tokens';
+import { brandColor, pageColor } from '../../design/tokens';
 import { pagesInView } from './pages-in-view';
 import { TabStrip } from './tab-strip';
 
@@ -53,7 +53,7 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
   const shown = pagesInView(progress, tabs.length);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: pageColor }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: brandColor }}>
         <Toolbar>
           <Box component="h1" sx={visuallyHidden}>

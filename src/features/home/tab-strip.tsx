@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { brandColor } from '../../design/tokens';
+import { brandColor, onColour, pageColor } from '../../design/tokens';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 
 export interface TabStripProps {
@@ -29,7 +29,7 @@ export function TabStrip({ labels, selected, progress, idPrefix, onSelect }: Tab
           bottom: 0,
           width: `${share}%`,
           left: `${clamped * (100 - share)}%`,
-          bgcolor: '#FFFFFF',
+          bgcolor: pageColor,
           borderTopLeftRadius: u.r(8),
           borderTopRightRadius: u.r(8),
         }}
@@ -53,7 +53,7 @@ export function TabStrip({ labels, selected, progress, idPrefix, onSelect }: Tab
               // A label too long for its third of the strip, at a large text size, wraps.
               px: 1,
               overflowWrap: 'anywhere',
-              color: '#FFFFFF',
+              color: onColour,
               opacity: 1,
               '&.Mui-selected': { color: brandColor },
             }}

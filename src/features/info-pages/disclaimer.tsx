@@ -8,7 +8,9 @@ export function Disclaimer({ footer }: { footer: ReactNode }) {
   const u = useScaledUnits();
   return (
     <FixedInfoPage footer={footer}>
-      <InfoText fontSize={u.sp(16)}>{DISCLAIMER_TEXT}</InfoText>
+      <InfoText fontSize={16} scale={u.sp(1)}>
+        {DISCLAIMER_TEXT}
+      </InfoText>
     </FixedInfoPage>
   );
 }

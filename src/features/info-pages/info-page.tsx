@@ -2,8 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { rem } from '../../design/font-size';
-import { brandColor, sizes } from '../../design/tokens';
+import { bannerSize, brandColor, inkColor, textSize } from '../../design/tokens';
 import { useNavigation } from '../../platform/navigation-context';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 import { topBackButton } from '../../ui/top-back-button';
@@ -37,7 +36,7 @@ export function FixedInfoPage({ children, footer }: { children: ReactNode; foote
         <Box
           component="main"
           tabIndex={0}
-          sx={{ height: '100%', overflowY: 'auto', ...padding, pb: `${sizes.bannerHeight + 16}px` }}
+          sx={{ height: '100%', overflowY: 'auto', ...padding, pb: `${bannerSize.height + 16}px` }}
         >
           {children}
         </Box>
@@ -80,15 +79,26 @@ export function ScrollingInfoPage({
   );
 }
 
-/** One block of black light text, kept line by line with every blank as written. */
-export function InfoText({ fontSize, children }: { fontSize: number; children: ReactNode }) {
+/**
+ * One block of black light text, kept line by line with every blank as written, at a size
+ * of the type scale, times `scale` where the design scales it.
+ */
+export function InfoText({
+  fontSize,
+  scale = 1,
+  children,
+}: {
+  fontSize: number;
+  scale?: number;
+  children: ReactNode;
+}) {
   return (
     <Box
       component="p"
       sx={{
         m: 0,
-        color: '#000000',
-        fontSize: rem(fontSize),
+        color: inkColor,
+        fontSize: textSize(fontSize, scale),
         fontWeight: 300,
         textAlign: 'start',
         whiteSpace: 'pre-wrap',

@@ -4,9 +4,6 @@ export interface AdSize {
   readonly height: number;
 }
 
-/** The standard 320 × 50 banner. */
-export const bannerSize: AdSize = { width: 320, height: 50 };
-
 /** Keywords and targeting a request may carry; the default request carries none. */
 export interface AdRequest {
   readonly keywords: readonly string[];

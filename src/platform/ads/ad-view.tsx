@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { rem } from '../../design/font-size';
-import { captionColor, panelColor } from '../../design/tokens';
+import { captionColor, panelColor, textSize } from '../../design/tokens';
 import { useListen } from '../use-model';
 import type { Creative } from './ad-network';
 import type { BannerAd } from './banner-ad';
@@ -21,7 +20,7 @@ function CreativeView({ creative }: { creative: Creative }) {
         borderColor: captionColor,
         bgcolor: panelColor,
         color: captionColor,
-        fontSize: rem(14),
+        fontSize: textSize(14),
       }}
     >
       {creative.label}

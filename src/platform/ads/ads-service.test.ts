@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type AdNetwork, bannerSize, defaultAdRequest } from './ad-network';
+import { bannerSize } from '../../design/tokens';
+import { type AdNetwork, defaultAdRequest } from './ad-network';
 import type { AdsNetworkName } from './ad-networks';
 import { createAdsService, type NetworkLoader } from './ads-service';
 import { readAdsSettings } from './ads-settings';
