@@ -76,8 +76,7 @@ const pages: Record<PageId, PageEntry> = {
   },
 };
 
-export const PAGE_LOAD_FAILED =
-  'This page could not be loaded. Check the connection and try again.';
+const PAGE_LOAD_FAILED = 'This page could not be loaded. Check the connection and try again.';
 
 /** The title bar stays while a page loads, or fails to, so Back is always at hand. */
 function PageShell({ children }: { children?: ReactNode }) {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-export const DISPLAY_DATE_PATTERN = 'dd-MM-yyyy';
+const DISPLAY_DATE_PATTERN = 'dd-MM-yyyy';
 
 /** The years that pattern writes as they are: four digits and no era. */
 export const DISPLAY_YEARS = { first: 1, last: 9999 } as const;

@@ -18,10 +18,6 @@ export class Observable {
     if (index >= 0) this.listeners.splice(index, 1);
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.length > 0;
-  }
-
   notifyListeners(): void {
     this.versionCount += 1;
     // A listener may remove itself while we notify: walk a copy.

@@ -9,9 +9,11 @@ describe('scaledUnits', () => {
     [393, 851, 1.0917, 1.2333, 1.0917],
   ])('%i x %i gives ratios %f, %f, %f', (width, height, wr, hr, mr) => {
     const u = scaledUnits({ width, height });
-    expect(u.widthRatio).toBeCloseTo(wr, 4);
-    expect(u.heightRatio).toBeCloseTo(hr, 4);
-    expect(u.minRatio).toBeCloseTo(mr, 4);
+    // A size of 1 scaled is the ratio itself.
+    expect(u.w(1)).toBeCloseTo(wr, 4);
+    expect(u.h(1)).toBeCloseTo(hr, 4);
+    expect(u.sp(1)).toBeCloseTo(mr, 4);
+    expect(u.r(1)).toBeCloseTo(mr, 4);
   });
 
   it('scales heights by the floored height ratio and widths exactly on the design frame', () => {
@@ -21,7 +23,7 @@ describe('scaledUnits', () => {
   });
 
   it('never lets the height ratio drop below 700 / 690', () => {
-    expect(scaledUnits({ width: 360, height: 300 }).heightRatio).toBe(700 / 690);
+    expect(scaledUnits({ width: 360, height: 300 }).h(1)).toBe(700 / 690);
   });
 
   it('follows the width ratio for text and radii when the width ratio is the smaller', () => {

@@ -1,8 +1,8 @@
 /** The design frame every size in the screens is given in. */
-export const DESIGN_WIDTH = 360;
-export const DESIGN_HEIGHT = 690;
+const DESIGN_WIDTH = 360;
+const DESIGN_HEIGHT = 690;
 /** Heights are computed as if the screen were at least this tall (split-screen rule). */
-export const MIN_HEIGHT = 700;
+const MIN_HEIGHT = 700;
 
 export interface FrameSize {
   readonly width: number;
@@ -10,9 +10,6 @@ export interface FrameSize {
 }
 
 export interface ScaledUnits extends FrameSize {
-  readonly widthRatio: number;
-  readonly heightRatio: number;
-  readonly minRatio: number;
   /** width-scaled */
   w(v: number): number;
   /** height-scaled */
@@ -30,9 +27,6 @@ export function scaledUnits(size: FrameSize): ScaledUnits {
   return {
     width: size.width,
     height: size.height,
-    widthRatio,
-    heightRatio,
-    minRatio,
     w: (v) => v * widthRatio,
     h: (v) => v * heightRatio,
     sp: (v) => v * minRatio,

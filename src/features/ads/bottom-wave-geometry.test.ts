@@ -12,7 +12,7 @@ describe('bannerSlotBox', () => {
   ])('on a %i-wide screen stands %d from the right and starts at %d', (width, right, left) => {
     const box = bannerSlotBox(width);
     expect(box.right).toBeCloseTo(right);
-    expect(box.left).toBeCloseTo(left);
+    expect(width - box.right - box.width).toBeCloseTo(left);
     expect(box).toMatchObject({ width: 320, height: 50, bottom: 0 });
   });
 });

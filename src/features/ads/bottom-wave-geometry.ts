@@ -4,7 +4,6 @@ import { bannerSize } from '../../design/tokens';
 export const WAVE_VIEWBOX = { width: 1440, height: 400 } as const;
 
 export interface SlotBox {
-  readonly left: number;
   readonly right: number;
   readonly bottom: number;
   readonly width: number;
@@ -23,7 +22,6 @@ export function waveHeight(width: number): number {
 export function bannerSlotBox(width: number): SlotBox {
   const right = width * 0.1;
   return {
-    left: width - right - bannerSize.width,
     right,
     bottom: 0,
     width: bannerSize.width,

@@ -3,9 +3,9 @@ import { formatFixed2, parseDecimal } from '../../platform/number';
 import type { CalculateHighlight } from './calculate-highlight';
 import { bmiOf, type Data } from './data';
 
-export const ENTER_A_HEIGHT = 'Enter a height in cm';
-export const ENTER_A_WEIGHT = 'Enter a weight in kg';
-export const CHECK_HEIGHT_AND_WEIGHT = 'Check the height and weight';
+const ENTER_A_HEIGHT = 'Enter a height in cm';
+const ENTER_A_WEIGHT = 'Enter a weight in kg';
+const CHECK_HEIGHT_AND_WEIGHT = 'Check the height and weight';
 
 export interface BmiMessages {
   readonly height: string | null;

@@ -1,8 +1,8 @@
 import { formatDisplayDate } from '../../platform/display-date';
 import type { DateTextRefusal } from './calculator-prvider';
 
-export const PICK_A_DATE_FIRST = 'Pick a date first';
-export const ENTER_THE_DATE_AS = 'Enter the date as dd/mm/yyyy';
+const PICK_A_DATE_FIRST = 'Pick a date first';
+const ENTER_THE_DATE_AS = 'Enter the date as dd/mm/yyyy';
 
 /** What the date field says when its text cannot be calculated with. */
 export function dateRefusalMessage(refusal: DateTextRefusal): string {

@@ -6,7 +6,7 @@ import { panelSx } from '../../ui/panel';
 import type { CalculatorPrvider } from './calculator-prvider';
 import { getInput2 } from './get-input2';
 
-export const CALENDAR_LOAD_FAILED =
+const CALENDAR_LOAD_FAILED =
   'The calendar could not be loaded. Check the connection and try again.';
 
 export interface DatePanelProps {

@@ -13,7 +13,7 @@ export interface DatingResult {
 }
 
 /** "10 weeks 4 days", or nothing while there is no age. */
-export function formatAge(weeks: number, days: number): string {
+function formatAge(weeks: number, days: number): string {
   return weeks !== 0 || days !== 0 ? `${weeks} weeks ${days} days` : '';
 }
 

@@ -4,10 +4,10 @@ import type { CalculatorPrvider } from './calculator-prvider';
 import { dateRefusalMessage } from './date-messages';
 import { DateOutOfRangeError } from './dating';
 
-export const ENTER_WHOLE_WEEKS = 'Enter whole weeks';
-export const ENTER_WHOLE_DAYS = 'Enter whole days';
-export const WEEKS_CANNOT_BE_NEGATIVE = 'Weeks cannot be negative';
-export const DAYS_CANNOT_BE_NEGATIVE = 'Days cannot be negative';
+const ENTER_WHOLE_WEEKS = 'Enter whole weeks';
+const ENTER_WHOLE_DAYS = 'Enter whole days';
+const WEEKS_CANNOT_BE_NEGATIVE = 'Weeks cannot be negative';
+const DAYS_CANNOT_BE_NEGATIVE = 'Days cannot be negative';
 export const TOO_LARGE = 'Weeks and days are too large';
 
 export interface UltrasoundMessages {

@@ -15,7 +15,6 @@ export function defaultAdRequest(): AdRequest {
 
 /** An advertisement ready to show. Only the local test creative exists so far. */
 export interface TestCreative {
-  readonly kind: 'test';
   readonly label: string;
   readonly adUnitId: string;
 }

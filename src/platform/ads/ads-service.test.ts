@@ -29,7 +29,7 @@ describe('the test network', () => {
     const { ad, listener } = banner('test');
     await ad.load();
     expect(ad.state).toBe('loaded');
-    expect(ad.creative).toEqual({ kind: 'test', label: 'Test ad 320×50', adUnitId: 'unit-a' });
+    expect(ad.creative).toEqual({ label: 'Test ad 320×50', adUnitId: 'unit-a' });
     expect(listener.onAdLoaded).toHaveBeenCalledWith(ad);
     expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();
   });
@@ -63,19 +63,19 @@ describe('no network', () => {
   });
 
   it('initialises without waiting on anything', async () => {
-    await expect(banner('none').service.initialize()).resolves.toEqual({
-      network: 'none',
-      ready: true,
-    });
+    await expect(banner('none').service.initialize()).resolves.toBeUndefined();
+  });
+
+  it('initialises without rejecting when the network code cannot be loaded', async () => {
+    const offline = () => Promise.reject(new Error('chunk missing'));
+    await expect(banner('test', offline).service.initialize()).resolves.toBeUndefined();
   });
 });
 
 describe('a banner', () => {
   function countingLoader() {
     const network: AdNetwork = {
-      fetchCreative: vi.fn((adUnitId: string) =>
-        Promise.resolve({ kind: 'test' as const, label: 'ad', adUnitId }),
-      ),
+      fetchCreative: vi.fn((adUnitId: string) => Promise.resolve({ label: 'ad', adUnitId })),
     };
     return { network, load: vi.fn(() => Promise.resolve(network)) };
   }

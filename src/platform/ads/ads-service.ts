@@ -3,15 +3,13 @@ import { AD_NETWORKS, type AdsNetworkName } from './ad-networks';
 import type { AdsSettings } from './ads-settings';
 import { BannerAd, type BannerOptions } from './banner-ad';
 
-export interface AdsInitializationStatus {
-  readonly network: AdsNetworkName;
-  readonly ready: boolean;
-}
-
 export interface AdsService {
   readonly settings: AdsSettings;
-  /** Prepares the network. Banners may be created and loaded before it has finished. */
-  initialize(): Promise<AdsInitializationStatus>;
+  /**
+   * Prepares the network: settles once its code has arrived or failed to, and never
+   * rejects, since nobody waits for it. Banners may be created and loaded before.
+   */
+  initialize(): Promise<void>;
   createBanner(options: BannerOptions): BannerAd;
 }
 
@@ -37,8 +35,8 @@ export function createAdsService(
     settings,
     initialize: () =>
       network().then(
-        () => ({ network: settings.network, ready: true }),
-        () => ({ network: settings.network, ready: false }),
+        () => {},
+        () => {},
       ),
     createBanner(options) {
       const id = nextId;
