@@ -1,13 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BRAND_RGB, calculateButton, PRESSED_RGB } from './helpers';
+import { BRAND_RGB, calculateButton, openAppOnTab, PRESSED_RGB } from './helpers';
 
 test.use({ timezoneId: 'Europe/Berlin' });
-
-async function openBmiTab(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'BMI' }).click();
-  await expect(page.getByRole('tab', { name: 'BMI' })).toHaveAttribute('aria-selected', 'true');
-}
 
 const height = (page: Page) => page.getByRole('textbox', { name: 'Height' });
 const weight = (page: Page) => page.getByRole('textbox', { name: 'Weight' });
@@ -31,7 +25,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a fresh tab shows the hints, the formula and a bare score', async ({ page }) => {
-  await openBmiTab(page);
+  await openAppOnTab(page, 'BMI');
   await expectFresh(page);
   await expect(height(page)).toHaveAttribute('placeholder', '0');
   await expect(height(page)).toHaveAccessibleDescription(/cm/);
@@ -45,7 +39,7 @@ test('a fresh tab shows the hints, the formula and a bare score', async ({ page 
 });
 
 test('170 cm and 65 kg read 22.49 kg/m²', async ({ page }) => {
-  await openBmiTab(page);
+  await openAppOnTab(page, 'BMI');
   await calculate(page, '170', '65');
   await expect(score(page)).toHaveText('BMI Score: 22.49 kgm2');
   await expect(score(page).locator('sup')).toHaveText('2');
@@ -55,7 +49,7 @@ test('170 cm and 65 kg read 22.49 kg/m²', async ({ page }) => {
 });
 
 test('the keyboard’s next key moves from Height to Weight', async ({ page }) => {
-  await openBmiTab(page);
+  await openAppOnTab(page, 'BMI');
   await height(page).fill('170');
   await height(page).press('Enter');
   await expect(weight(page)).toBeFocused();
@@ -65,7 +59,7 @@ test('the keyboard’s next key moves from Height to Weight', async ({ page }) =
 });
 
 test('Clear returns the tab to how it started', async ({ page }) => {
-  await openBmiTab(page);
+  await openAppOnTab(page, 'BMI');
   await calculate(page, ' 1.7e2 ', '45');
   await expect(score(page)).toHaveText('BMI Score: 15.57 kgm2');
   await height(page).fill('');
@@ -88,7 +82,7 @@ test('an empty height is asked for; the button darkens and nothing else changes'
       errors.push(message.text());
     }
   });
-  await openBmiTab(page);
+  await openAppOnTab(page, 'BMI');
   await weight(page).fill('65');
   await calculateButton(page).click();
 
@@ -107,7 +101,7 @@ test('an empty height is asked for; the button darkens and nothing else changes'
 });
 
 test('heights that cannot be a body’s keep the score shown before', async ({ page }) => {
-  await openBmiTab(page);
+  await openAppOnTab(page, 'BMI');
   await calculate(page, '170', '65');
   await expect(score(page)).toHaveText('BMI Score: 22.49 kgm2');
 
@@ -124,7 +118,7 @@ test('heights that cannot be a body’s keep the score shown before', async ({ p
 });
 
 test('leaving the tab and coming back shows it fresh', async ({ page }) => {
-  await openBmiTab(page);
+  await openAppOnTab(page, 'BMI');
   await calculate(page, '150', '45');
   await expect(score(page)).toHaveText('BMI Score: 20.00 kgm2');
 

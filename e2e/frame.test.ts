@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { BRAND_RGB, calculateButton, homeInPlace, rgbOf, token } from './helpers';
+import {
+  BRAND_RGB,
+  calculateButton,
+  frameMeasuredAt,
+  homeInPlace,
+  openAppOnTab,
+  rgbOf,
+  token,
+} from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -10,15 +18,14 @@ async function buttonHeight(page: import('@playwright/test').Page) {
 
 test('sizes follow a new window size but not the soft keyboard', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 800 });
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'LMP' }).click();
+  await openAppOnTab(page, 'LMP');
   // height-scaled 50 on an 800 high screen: 50 × 800 / 690
   await expect.poll(() => buttonHeight(page)).toBeCloseTo((50 * 800) / 690, 0);
 
   // A field with the focus and a window that loses height: a phone's keyboard opening.
   await page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' }).focus();
   await page.setViewportSize({ width: 360, height: 480 });
-  await page.waitForTimeout(200);
+  await frameMeasuredAt(page, 480);
   expect(await buttonHeight(page)).toBeCloseTo((50 * 800) / 690, 0);
 
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { calculateButton } from './helpers';
+import { calculateButton, openAppOnTab } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -32,12 +32,6 @@ async function holdAnimations(page: Page) {
   return () => cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
 }
 
-async function openBmiTab(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'BMI' }).click();
-  await expect(page.getByRole('tab', { name: 'BMI' })).toHaveAttribute('aria-selected', 'true');
-}
-
 async function calculate(page: Page, height: string, weight: string) {
   await page.getByRole('textbox', { name: 'Height' }).fill(height);
   await page.getByRole('textbox', { name: 'Weight' }).fill(weight);
@@ -45,7 +39,7 @@ async function calculate(page: Page, height: string, weight: string) {
 }
 
 test('a fresh tab shows 0.0 with the needle at the start of the axis', async ({ page }) => {
-  await openBmiTab(page);
+  await openAppOnTab(page, 'BMI');
   await expect(gauge(page)).toHaveAttribute('aria-label', 'BMI 0.0');
   await expect(gauge(page).getByText('0.0', { exact: true })).toBeVisible();
   await expect(needle(page)).toHaveAttribute('data-angle', '130');
@@ -56,7 +50,7 @@ test('a fresh tab shows 0.0 with the needle at the start of the axis', async ({ 
 });
 
 test('170 cm and 65 kg point the needle at 22.49 in the green band', async ({ page }) => {
-  await openBmiTab(page);
+  await openAppOnTab(page, 'BMI');
   await calculate(page, '170', '65');
   await expect(gauge(page)).toHaveAttribute('aria-label', 'BMI 22.49, Healthy');
   await expect(gauge(page).getByText('22.49', { exact: true })).toBeVisible();
@@ -67,7 +61,7 @@ test('170 cm and 65 kg point the needle at 22.49 in the green band', async ({ pa
 test('the load animation plays once; later values make the needle jump', async ({ page }) => {
   // Held at its start, the load animation can be seen before it ends.
   const release = await holdAnimations(page);
-  await openBmiTab(page);
+  await openAppOnTab(page, 'BMI');
   await expect(gauge(page)).toBeVisible();
   await expect.poll(() => gaugeAnimations(page)).toBeGreaterThan(0);
   const swing = await needle(page).evaluate((node) =>
@@ -96,7 +90,7 @@ test.describe('with reduced motion', () => {
 
   test('the gauge appears in its final state at once', async ({ page }) => {
     await holdAnimations(page);
-    await openBmiTab(page);
+    await openAppOnTab(page, 'BMI');
     await expect(gauge(page)).toBeVisible();
     expect(await gaugeAnimations(page)).toBe(0);
     const value = gauge(page).getByText('0.0', { exact: true });

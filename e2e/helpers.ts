@@ -57,6 +57,27 @@ export async function homeInPlace(page: Page) {
   await expect(page.getByText('ZEV', { exact: true })).toHaveCount(0);
 }
 
+/**
+ * Waits until the app's frame has been measured at `height` (every resize observer, the app's
+ * among them, has had that size), then two animation frames for what the app draws from it.
+ */
+export async function frameMeasuredAt(page: Page, height: number) {
+  await page.evaluate(
+    (expected) =>
+      new Promise<void>((resolve) => {
+        const frame = document.querySelector('[data-frame]');
+        if (!frame) throw new Error('the app has no frame');
+        const observer = new ResizeObserver(([entry]) => {
+          if (entry?.contentRect.height !== expected) return;
+          observer.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        });
+        observer.observe(frame);
+      }),
+    height,
+  );
+}
+
 /** Waits until no information page slides in or out: each stands in place or is gone. */
 export async function pagesInPlace(page: Page) {
   await expect(page.locator('[data-phase="entering"], [data-phase="leaving"]')).toHaveCount(0);
@@ -69,6 +90,12 @@ export async function openTab(page: Page, name: string) {
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[role="tabpanel"]:not(:empty)')).toHaveCount(1);
+}
+
+/** Opens the app at `url` and selects a tab once the home screen stands in place. */
+export async function openAppOnTab(page: Page, name: string, url = '/') {
+  await page.goto(url);
+  await openTab(page, name);
 }
 
 export const BRAND_RGB = rgbOf(token('brand'));

@@ -3,6 +3,7 @@ import {
   BRAND_RGB,
   calculateButton,
   homeInPlace,
+  openAppOnTab,
   PRESSED_RGB,
   pickDay,
   resultRow,
@@ -10,12 +11,6 @@ import {
 import { refuseFirstLoad } from './refused-chunk';
 
 test.use({ timezoneId: 'UTC' });
-
-async function openLmpTab(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'LMP' }).click();
-  await expect(page.getByRole('tab', { name: 'LMP' })).toHaveAttribute('aria-selected', 'true');
-}
 
 test('a fresh start opens on the Ultrasound tab', async ({ page }) => {
   await page.goto('/');
@@ -28,7 +23,7 @@ test('a fresh start opens on the Ultrasound tab', async ({ page }) => {
 
 test('dates a pregnancy from the last period', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
-  await openLmpTab(page);
+  await openAppOnTab(page, 'LMP');
   const button = calculateButton(page);
   await expect(button).toHaveCSS('background-color', BRAND_RGB);
 
@@ -46,7 +41,7 @@ test('dates a pregnancy from the last period', async ({ page }) => {
 test('asks for a date first and changes nothing else', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openLmpTab(page);
+  await openAppOnTab(page, 'LMP');
   const button = calculateButton(page);
   await button.click();
   const field = page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' });
@@ -71,7 +66,7 @@ test.describe('a calendar closed without OK keeps the date picked before', () =>
   ] as const) {
     test(`closed by ${how}, after a tap on another day`, async ({ page }) => {
       await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
-      await openLmpTab(page);
+      await openAppOnTab(page, 'LMP');
       await pickDay(page, 'LMD (dd/mm/yyyy)', 2, '1');
       const field = page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' });
       await field.click();
@@ -119,7 +114,7 @@ test.describe('the calendar reaches today and a day next year', () => {
   ]) {
     test(`with the clock at ${today.shown}`, async ({ page }) => {
       await page.clock.setFixedTime(new Date(today.clock));
-      await openLmpTab(page);
+      await openAppOnTab(page, 'LMP');
       const year = new Date(today.clock).getUTCFullYear();
       const monthsToDecember = 11 - new Date(today.clock).getUTCMonth();
 
@@ -152,7 +147,7 @@ test.describe('the calendar reaches today and a day next year', () => {
 
   test('the first day allowed is 1 January 2010', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2027-01-15T10:30:00Z'));
-    await openLmpTab(page);
+    await openAppOnTab(page, 'LMP');
     await lmpField(page).click();
     await chooseYear(page, 2010);
     await expectMonth(page, 'January 2010');
@@ -167,7 +162,7 @@ test.describe('OK without a tap on a day', () => {
 
   test('after choosing only a year, picks the shown day in that year', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2024-03-15T23:30:00-03:00'));
-    await openLmpTab(page);
+    await openAppOnTab(page, 'LMP');
     await lmpField(page).click();
     await chooseYear(page, 2019);
     await expectMonth(page, 'March 2019');
@@ -178,7 +173,7 @@ test.describe('OK without a tap on a day', () => {
 
   test('with the clock before 2010, picks the first day allowed', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2008-06-05T10:30:00-03:00'));
-    await openLmpTab(page);
+    await openAppOnTab(page, 'LMP');
     await lmpField(page).click();
     await expectMonth(page, 'January 2010');
     await expect(selectedDay(page)).toHaveText('1');
@@ -226,7 +221,7 @@ test.describe('when the calendar cannot be loaded', () => {
 
 test('a tab that is left comes back fresh', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
-  await openLmpTab(page);
+  await openAppOnTab(page, 'LMP');
   await pickDay(page, 'LMD (dd/mm/yyyy)', 2, '1');
   await calculateButton(page).click();
   await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
@@ -244,7 +239,7 @@ test.describe('across a daylight-saving change', () => {
 
   test('counts calendar days, so no result slips a day', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2024-07-01T09:00:00+02:00'));
-    await openLmpTab(page);
+    await openAppOnTab(page, 'LMP');
     await pickDay(page, 'LMD (dd/mm/yyyy)', 1, '1');
     await expect(page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' })).toHaveValue('01-06-2024');
     await calculateButton(page).click();
