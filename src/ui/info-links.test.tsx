@@ -1,28 +1,12 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { type BrowserHistory, NavigationStack } from '../platform/navigation';
-import { NavigationContext } from '../platform/navigation-context';
-import { routes } from '../platform/routes';
-import { ScaledUnitsProvider } from '../platform/scaled-units-context';
+import { renderWithProviders, testNavigation } from '../platform/render-with-providers';
 import { InfoLinks, opensInApp } from './info-links';
 
 function setUp() {
-  const urls: string[] = [];
-  const history: BrowserHistory = {
-    state: null,
-    pushState: (_s, _u, url) => urls.push(url),
-    replaceState: () => {},
-    back: () => {},
-  };
-  const navigation = new NavigationStack(history, routes, 'home', '/');
-  render(
-    <ScaledUnitsProvider size={{ width: 360, height: 740 }}>
-      <NavigationContext.Provider value={navigation}>
-        <InfoLinks look="tab" />
-      </NavigationContext.Provider>
-    </ScaledUnitsProvider>,
-  );
+  const { navigation, urls } = testNavigation();
+  renderWithProviders(<InfoLinks look="tab" />, { navigation });
   return { navigation, urls };
 }
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
-import { type ReactNode, StrictMode } from 'react';
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BANNER_SLOTS, type FooterName } from '../../platform/ads/banner-slots';
 import { mobileAds } from '../../platform/ads/mobile-ads';
-import { ScaledUnitsProvider } from '../../platform/scaled-units-context';
+import { renderWithProviders } from '../../platform/render-with-providers';
 import { AddShow } from './add-show';
 import { HOLDERS, TEST_AD_UNITS, testAdsService } from './add-show-fixture';
 import {
@@ -17,9 +17,7 @@ import {
   WaveFooter,
 } from './bottom-wave-design';
 
-function framed(width: number, node: ReactNode) {
-  return <ScaledUnitsProvider size={{ width, height: 740 }}>{node}</ScaledUnitsProvider>;
-}
+const phone = (width: number) => ({ size: { width, height: 740 } });
 
 const slot = () => screen.getByRole('region', { name: 'Advertisement' });
 const adView = () => slot().querySelector('[data-banner-id]');
@@ -28,7 +26,7 @@ describe('a footer with a banner slot', () => {
   it('shows the test creative in the white box', async () => {
     const { ads } = testAdsService();
     const holder = () => new AddShow(ads);
-    render(framed(360, <WaveFooter createHolder={holder} />));
+    renderWithProviders(<WaveFooter createHolder={holder} />);
     expect(await screen.findByText('Test ad 320×50')).toBeTruthy();
     expect(slot().contains(screen.getByText('Test ad 320×50'))).toBe(true);
   });
@@ -37,15 +35,15 @@ describe('a footer with a banner slot', () => {
     const { ads, createBanner } = testAdsService();
     const create = vi.fn(() => new AddShow(ads));
     const footer = <WaveFooter createHolder={create} />;
-    const view = render(framed(360, footer));
+    const view = renderWithProviders(footer);
     const firstBanner = adView()?.getAttribute('data-banner-id');
     const holderId = slot().getAttribute('data-holder-id');
 
     // A render with the same size is not a new build of the slot.
-    view.rerender(framed(360, footer));
+    view.rerender(footer, phone(360));
     expect(createBanner).toHaveBeenCalledTimes(1);
 
-    view.rerender(framed(400, footer));
+    view.rerender(footer, phone(400));
     expect(createBanner).toHaveBeenCalledTimes(2);
     expect(create).toHaveBeenCalledTimes(1);
     expect(slot().getAttribute('data-holder-id')).toBe(holderId);
@@ -56,7 +54,7 @@ describe('a footer with a banner slot', () => {
 
   it('disposes of its banner when it leaves the screen', async () => {
     const { ads, createBanner } = testAdsService();
-    const view = render(framed(360, <WaveFooter createHolder={() => new AddShow(ads)} />));
+    const view = renderWithProviders(<WaveFooter createHolder={() => new AddShow(ads)} />);
     view.unmount();
     await act(async () => {});
     expect(createBanner.mock.results[0]?.value.state).toBe('disposed');
@@ -64,7 +62,7 @@ describe('a footer with a banner slot', () => {
 
   it('keeps the box empty after a failed load and does not ask again', async () => {
     const { ads, createBanner } = testAdsService('none');
-    render(framed(360, <WaveFooter createHolder={() => new AddShow(ads)} />));
+    renderWithProviders(<WaveFooter createHolder={() => new AddShow(ads)} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(adView()?.getAttribute('data-banner-state')).toBe('failed');
     expect(adView()?.childElementCount).toBe(0);
@@ -82,9 +80,7 @@ describe.each(HOLDERS)('under StrictMode a footer with %s', (_name, Holder, unit
       holders.push(holder);
       return holder;
     };
-    const view = render(
-      <StrictMode>{framed(360, <WaveFooter createHolder={create} />)}</StrictMode>,
-    );
+    const view = renderWithProviders(<WaveFooter createHolder={create} />, { strict: true });
     expect(await screen.findByText('Test ad 320×50')).toBeTruthy();
     const holder = holders.find((h) => String(h.id) === slot().getAttribute('data-holder-id'));
     if (!holder) throw new Error('the slot shows no holder it made');
@@ -118,7 +114,7 @@ describe('the parameterless footers', () => {
   it.each(BANNER_SLOTS)('$footer asks the app-wide service for a banner of slot $slot', (row) => {
     const Footer = FOOTERS[row.footer];
     const createBanner = vi.spyOn(mobileAds(), 'createBanner');
-    render(framed(360, <Footer />));
+    renderWithProviders(<Footer />);
     expect(createBanner).toHaveBeenCalledTimes(1);
     expect(createBanner.mock.calls[0]?.[0].adUnitId).toBe(`unit-${row.slot}`);
     expect(slot()).toBeTruthy();
@@ -126,7 +122,7 @@ describe('the parameterless footers', () => {
 
   it('BottomWaveDesign6 draws the wave with no box and requests nothing', () => {
     const createBanner = vi.spyOn(mobileAds(), 'createBanner');
-    const view = render(framed(360, <BottomWaveDesign6 />));
+    const view = renderWithProviders(<BottomWaveDesign6 />);
     expect(screen.queryByRole('region', { name: 'Advertisement' })).toBeNull();
     expect(view.container.querySelector('img[src$="assets/BottomWave.svg"]')).toBeTruthy();
     expect(createBanner).not.toHaveBeenCalled();

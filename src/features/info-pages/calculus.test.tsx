@@ -1,21 +1,11 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigationStack } from '../../platform/navigation';
-import { NavigationContext } from '../../platform/navigation-context';
-import { routes } from '../../platform/routes';
-import { ScaledUnitsProvider } from '../../platform/scaled-units-context';
+import { renderWithProviders } from '../../platform/render-with-providers';
 import { Calculus } from './calculus';
 
 function renderedLines(): string[] {
-  const history = { state: null, pushState() {}, replaceState() {}, back() {} };
-  render(
-    <ScaledUnitsProvider size={{ width: 360, height: 740 }}>
-      <NavigationContext.Provider value={new NavigationStack(history, routes, 'home')}>
-        <Calculus footer={null} />
-      </NavigationContext.Provider>
-    </ScaledUnitsProvider>,
-  );
+  renderWithProviders(<Calculus footer={null} />);
   const block = screen.getByText(/^A gestation age calculator/);
   return (block.textContent ?? '').split('\n');
 }

@@ -1,19 +1,15 @@
 /** @vitest-environment jsdom */
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationStack } from '../../platform/navigation';
-import { type AppNavigation, NavigationContext } from '../../platform/navigation-context';
-import type { PageId, RootId } from '../../platform/routes';
-import { ScaledUnitsProvider } from '../../platform/scaled-units-context';
+import type { AppNavigation } from '../../platform/navigation-context';
+import { renderWithProviders, testNavigation } from '../../platform/render-with-providers';
 import { useListen } from '../../platform/use-model';
 import { bootSplashElapsed } from './boot-splash';
 import { SplashHandover } from './splash-handover';
 
-const history = { state: null, pushState() {}, replaceState() {}, back() {} };
-
 function newNavigation(): AppNavigation {
-  return new NavigationStack<PageId, RootId>(history, [], 'splash');
+  return testNavigation('splash').navigation;
 }
 
 /** The app's root as MyApp wires it: the navigation's root decides what shows. */
@@ -23,13 +19,7 @@ function Root({ navigation, home }: { navigation: AppNavigation; home: ReactNode
 }
 
 function renderApp(navigation: AppNavigation, home: ReactNode = <p>Home screen</p>) {
-  return render(
-    <ScaledUnitsProvider size={{ width: 360, height: 740 }}>
-      <NavigationContext.Provider value={navigation}>
-        <Root navigation={navigation} home={home} />
-      </NavigationContext.Provider>
-    </ScaledUnitsProvider>,
-  );
+  return renderWithProviders(<Root navigation={navigation} home={home} />, { navigation });
 }
 
 function CountedHome({ onMount }: { onMount: () => void }) {
