@@ -1,13 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import type { TextController } from './text-controller';
+import { useListen } from './use-model';
 
 /** The controller's text, re-read whenever code or typing changes it. */
 export function useControllerText(controller: TextController): string {
-  return useSyncExternalStore(
-    (onChange) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    () => controller.text,
-  );
+  useListen(controller);
+  return controller.text;
 }
