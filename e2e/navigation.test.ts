@@ -36,6 +36,8 @@ test('with StrictMode checking, every footer shows its banner', async ({ page })
   ] as const) {
     await page.getByRole(role, { name, exact: true }).click();
     await expect(backLink(page)).toBeVisible();
+    // While the page slides in, the tab below and its banner are still in sight.
+    await pagesInPlace(page);
     await expectTestBanner(page);
     await backLink(page).click();
     await expect(backLink(page)).toHaveCount(0);
