@@ -5,17 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { onCleanup, start } from './processes.mjs';
-
-async function devToolsAnswer(port) {
-  try {
-    return (await fetch(`http://127.0.0.1:${port}/json/version`)).ok;
-  } catch {
-    return false;
-  }
-}
+import { answering, answers } from './server.mjs';
 
 async function launchChromium(executablePath, port) {
-  if (await devToolsAnswer(port)) throw new Error(`Port ${port} is in use; choose another --port`);
+  const devTools = `http://127.0.0.1:${port}/json/version`;
+  if (await answers(devTools)) throw new Error(`Port ${port} is in use; choose another --port`);
   const profile = mkdtempSync(join(tmpdir(), 'zev-bench-lighthouse-'));
   onCleanup(() => rmSync(profile, { recursive: true, force: true }));
   const chromium = start(
@@ -35,13 +29,8 @@ async function launchChromium(executablePath, port) {
     ],
     { stdio: 'ignore' },
   );
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (!chromium.isRunning()) throw new Error('Chromium for Lighthouse could not start');
-    if (await devToolsAnswer(port)) return chromium;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  chromium.stop();
-  throw new Error(`Chromium for Lighthouse did not answer on port ${port}`);
+  await answering(chromium, devTools, 'Chromium for Lighthouse');
+  return chromium;
 }
 
 async function audit(url, port) {

@@ -28,12 +28,23 @@ export function assetSizes(cwd) {
     .sort((a, b) => b.raw - a.raw);
 }
 
-async function answers(url) {
+export async function answers(url) {
   try {
     return (await fetch(url)).ok;
   } catch {
     return false;
   }
+}
+
+/** Waits for a started `server` to answer at `url`; stops it and throws if it never does. */
+export async function answering(server, url, what) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (!server.isRunning()) throw new Error(`${what} could not start`);
+    if (await answers(url)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  server.stop();
+  throw new Error(`${what} did not answer on ${url}`);
 }
 
 export async function startPreview(cwd, port) {
@@ -54,11 +65,6 @@ export async function startPreview(cwd, port) {
     ],
     { cwd, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (!server.isRunning()) throw new Error(`vite preview could not start on port ${port}`);
-    if (await answers(url)) return { url, stop: server.stop };
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  server.stop();
-  throw new Error(`vite preview did not answer on ${url}`);
+  await answering(server, url, `vite preview on port ${port}`);
+  return { url, stop: server.stop };
 }

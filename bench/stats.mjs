@@ -75,10 +75,12 @@ export function metricsTable(metrics) {
  */
 export function compareTable(builds) {
   const [first, ...others] = builds;
+  // The range in numbers alone, as the README's tables give it: "444 ms (420–488)".
+  const bare = (unit, value) => formatValue(unit, value).replace(/ (ms|kB)$/, '');
   const range = (unit, { median, min, max }) =>
     median === null
       ? 'n/a'
-      : `${formatValue(unit, median)} (${formatValue(unit, min)}–${formatValue(unit, max)})`;
+      : `${formatValue(unit, median)} (${bare(unit, min)}–${bare(unit, max)})`;
   return table(
     ['metric', ...builds.map(({ label }) => label), ...others.map(() => 'change')],
     first.metrics.map(({ label, unit }, row) => [
