@@ -133,12 +133,15 @@ export async function measureOnce(browser, { url, distDir }, { throttled, taps, 
       timeout: 60_000,
     });
     await quiet;
-    const {
-      frames,
-      events: _events,
-      touchEnds: _touchEnds,
-      ...marks
-    } = await page.evaluate(() => window.__bench);
+    // The milestones are the probe's numbers (null until reached); the rest is its tools.
+    const { frames, marks } = await page.evaluate(() => ({
+      frames: window.__bench.frames,
+      marks: Object.fromEntries(
+        Object.entries(window.__bench).filter(
+          ([, value]) => value === null || typeof value === 'number',
+        ),
+      ),
+    }));
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => ({
         path: new URL(entry.name).pathname,
