@@ -4,7 +4,15 @@ import { rem } from '../app/font-size';
 import { brandColor, pressedColor, sizes } from '../app/theme';
 import { useScaledUnits } from '../platform/scaled-units-context';
 
-/** "Calculate  Score", two blanks kept. */
+const LABEL = 'Calculate  Score';
+
+/**
+ * The label as an accessible name. Browsers fold a run of plain blanks there into one, but
+ * keep a no-break blank, so every blank that another follows becomes one.
+ */
+const ACCESSIBLE_LABEL = LABEL.replace(/ (?= )/g, '\u00A0');
+
+/** "Calculate  Score", both blanks shown. */
 export function calculateButtonText() {
   return (
     <Typography
@@ -13,11 +21,11 @@ export function calculateButtonText() {
         color: '#FFFFFF',
         fontSize: rem(20),
         fontWeight: 600,
-        whiteSpace: 'pre-wrap',
+        whiteSpace: 'pre',
         textTransform: 'none',
       }}
     >
-      Calculate Score
+      {LABEL}
     </Typography>
   );
 }
@@ -35,6 +43,7 @@ export function CalculateButton({
   return (
     <Button
       fullWidth
+      aria-label={ACCESSIBLE_LABEL}
       onClick={onPress}
       data-highlighted={highlighted}
       sx={(theme) => ({
