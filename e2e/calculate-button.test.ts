@@ -34,3 +34,19 @@ for (const tab of ['LMP', 'Ultrasound', 'BMI']) {
     expect(names.map((name) => name.replaceAll('\u00A0', ' '))).toEqual([LABEL]);
   });
 }
+
+test('at 200 % text on a 320-wide phone the label wraps inside its button', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.goto('/');
+  await openTab(page, 'Ultrasound');
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  const button = calculateButton(page);
+  const label = button.getByText(LABEL);
+  await expect(label).toHaveCSS('font-size', '40px');
+  const [outer, inner] = await Promise.all([button.boundingBox(), label.boundingBox()]);
+  expect(inner?.x).toBeGreaterThanOrEqual(outer?.x ?? Number.POSITIVE_INFINITY);
+  expect((inner?.x ?? 0) + (inner?.width ?? 0)).toBeLessThanOrEqual(
+    (outer?.x ?? 0) + (outer?.width ?? 0),
+  );
+  expect(await button.textContent()).toBe(LABEL);
+});

@@ -12,7 +12,10 @@ const LABEL = 'Calculate  Score';
  */
 const ACCESSIBLE_LABEL = LABEL.replace(/ (?= )/g, '\u00A0');
 
-/** "Calculate  Score", both blanks shown. */
+/**
+ * "Calculate  Score", both blanks shown. Kept as written like `pre`, but free to wrap where a
+ * large text size leaves no room on one line, rather than spill past the button.
+ */
 export function calculateButtonText() {
   return (
     <Typography
@@ -21,7 +24,7 @@ export function calculateButtonText() {
         color: '#FFFFFF',
         fontSize: rem(20),
         fontWeight: 600,
-        whiteSpace: 'pre',
+        whiteSpace: 'pre-wrap',
         textTransform: 'none',
       }}
     >
