@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { calculateButton, openTab } from './helpers';
+import { calculateButton, homeInPlace, openTab } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -32,8 +32,11 @@ async function holdAnimations(page: Page) {
   return () => cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
 }
 
-async function openBmiTab(page: Page) {
+/** Opens the BMI tab; `beforeTab` runs once the home screen stands in place. */
+async function openBmiTab(page: Page, beforeTab?: () => Promise<unknown>) {
   await page.goto('/');
+  await homeInPlace(page);
+  await beforeTab?.();
   await page.getByRole('tab', { name: 'BMI' }).click();
   await expect(page.getByRole('tab', { name: 'BMI' })).toHaveAttribute('aria-selected', 'true');
 }
@@ -66,8 +69,10 @@ test('170 cm and 65 kg point the needle at 22.49 in the green band', async ({ pa
 
 test('the load animation plays once; later values make the needle jump', async ({ page }) => {
   // Held at its start, the load animation can be seen before it ends.
-  const release = await holdAnimations(page);
-  await openBmiTab(page);
+  let release: () => Promise<unknown> = async () => {};
+  await openBmiTab(page, async () => {
+    release = await holdAnimations(page);
+  });
   await expect(gauge(page)).toBeVisible();
   await expect.poll(() => gaugeAnimations(page)).toBeGreaterThan(0);
   const swing = await needle(page).evaluate((node) =>
@@ -95,8 +100,7 @@ test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('the gauge appears in its final state at once', async ({ page }) => {
-    await holdAnimations(page);
-    await openBmiTab(page);
+    await openBmiTab(page, () => holdAnimations(page));
     await expect(gauge(page)).toBeVisible();
     expect(await gaugeAnimations(page)).toBe(0);
     const value = gauge(page).getByText('0.0', { exact: true });
