@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BRAND_RGB, calculateButton, PRESSED_RGB } from './helpers';
+import { BRAND_RGB, calculateButton, openTab, PRESSED_RGB } from './helpers';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -62,6 +62,21 @@ test('the keyboard’s next key moves from Height to Weight', async ({ page }) =
   await weight(page).press('Enter');
   await expect(weight(page)).not.toBeFocused();
   await expect(calculateButton(page)).toHaveCSS('background-color', BRAND_RGB);
+});
+
+test('the Clear face fills its quarter of the score row', async ({ page }) => {
+  await page.goto('/');
+  // Measured once the tab page stands still.
+  await openTab(page, 'BMI');
+  const clear = page.getByRole('button', { name: 'Clear' });
+  const [quarter, face] = await Promise.all([
+    clear.boundingBox(),
+    clear.locator('> div').boundingBox(),
+  ]);
+  // On a 360-wide phone the row leaves the button a quarter of 70.
+  expect(quarter?.width).toBeCloseTo(70, 0);
+  expect(face?.width).toBeCloseTo(quarter?.width ?? 0, 1);
+  expect(face?.x).toBeCloseTo(quarter?.x ?? 0, 1);
 });
 
 test('Clear returns the tab to how it started', async ({ page }) => {

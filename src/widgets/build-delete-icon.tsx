@@ -4,11 +4,13 @@ import Typography from '@mui/material/Typography';
 import { rem } from '../app/font-size';
 import { brandColor } from '../app/theme';
 import { useScaledUnits } from '../platform/scaled-units-context';
+import styles from './build-delete-icon.module.css';
 
 function DeleteFace() {
   const u = useScaledUnits();
   return (
     <Box
+      className={styles.face}
       sx={{
         bgcolor: brandColor,
         minHeight: `${u.h(25)}px`,
