@@ -8,8 +8,11 @@ import { sessionSettings } from './session/session-settings';
 // SESSION_SEED replays a session; SESSION_ACTIONS makes it longer; SESSION_HEAP_FILE also
 // writes the heap at its start and end (see bench/session-heap.mjs).
 
-/** Time for the app to open, then for each action with its checks, with room to spare. */
-const timeFor = (actions: number) => 60_000 + actions * 600;
+/**
+ * Time for the app to open, then for each action with its checks: about a third of a second
+ * each on a quiet machine, up to five times that on one busy with other browser tests.
+ */
+const timeFor = (actions: number) => 90_000 + actions * 2_000;
 
 test('a seeded random session keeps every screen right', async ({ browser }, testInfo) => {
   const settings = sessionSettings(process.env);

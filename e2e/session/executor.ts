@@ -41,35 +41,66 @@ function swipeAnchor(page: Page, shadow: Shadow): Locator {
     : page.getByRole('region', byName(RESULT_REGION));
 }
 
-async function anchorPoint(page: Page, shadow: Shadow) {
-  const anchor = swipeAnchor(page, shadow);
-  const viewport = page.viewportSize();
-  const inView = (b: { y: number; height: number } | null) =>
-    b !== null &&
-    viewport !== null &&
-    b.y + b.height / 2 > 0 &&
-    b.y + b.height / 2 < viewport.height;
-  let box = await anchor.boundingBox();
-  if (!inView(box)) {
-    await anchor.scrollIntoViewIfNeeded();
-    box = await anchor.boundingBox();
-  }
-  if (!box || !viewport) throw new Error('Nothing to swipe on');
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, viewport.height);
-  return { box, y: (top + bottom) / 2 };
+interface VisiblePart {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
 }
 
+/** The part of an element a finger can reach: its box cut by the window and every clipping box. */
+function visiblePart(locator: Locator): Promise<VisiblePart> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let [left, right, top, bottom] = [box.left, box.right, box.top, box.bottom];
+    for (let a = element.parentElement; a; a = a.parentElement) {
+      if (getComputedStyle(a).overflow === 'visible') continue;
+      const clip = a.getBoundingClientRect();
+      [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+      [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+    }
+    return {
+      left: Math.max(left, 0),
+      right: Math.min(right, innerWidth),
+      top: Math.max(top, 0),
+      bottom: Math.min(bottom, innerHeight),
+    };
+  });
+}
+
+/** Where a swipe may start and end: across the middle of the anchor's visible part. */
+async function anchorPoint(page: Page, shadow: Shadow) {
+  const anchor = swipeAnchor(page, shadow);
+  const enough = (part: VisiblePart) =>
+    part.bottom - part.top >= 40 && part.right - part.left >= 100;
+  let part = await visiblePart(anchor);
+  if (!enough(part)) {
+    await anchor.scrollIntoViewIfNeeded();
+    part = await visiblePart(anchor);
+  }
+  if (!enough(part)) throw new Error('Nothing in view to swipe on');
+  const box = { x: part.left, width: part.right - part.left };
+  return { box, y: (part.top + part.bottom) / 2 };
+}
+
+/**
+ * One quick stroke of a finger. The events go out together, in order: awaited one by one on
+ * a busy machine, the pauses between them could pass for a long press and cancel the swipe.
+ */
 async function touchSwipe(driver: Driver, from: number, to: number, y: number) {
-  const send = (type: string, x?: number) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     driver.cdp.send('Input.dispatchTouchEvent', {
-      type: type as 'touchStart' | 'touchMove' | 'touchEnd',
+      type,
       touchPoints: x === undefined ? [] : [{ x, y }],
     });
-  await send('touchStart', from);
-  const steps = 4;
-  for (let i = 1; i <= steps; i += 1) await send('touchMove', from + ((to - from) * i) / steps);
-  await send('touchEnd');
+  const steps = 6;
+  await Promise.all([
+    send('touchStart', from),
+    ...Array.from({ length: steps }, (_, i) =>
+      send('touchMove', from + ((to - from) * (i + 1)) / steps),
+    ),
+    send('touchEnd'),
+  ]);
 }
 
 /** The month the calendar shows, once one month alone is drawn. */

@@ -31,11 +31,18 @@ function anywhere(random: Random, shadow: Shadow, weight: number): Choice[] {
   ];
 }
 
+/** Both ways, also past the first and last tab, where a swipe runs out of pages. */
+function swipeDirections(shadow: Shadow): readonly ('left' | 'right')[] {
+  if (!skips('overscroll')) return ['left', 'right'];
+  const index = TAB_NAMES.indexOf(shadow.tabName);
+  return index === 0 ? ['left'] : index === TAB_NAMES.length - 1 ? ['right'] : ['left', 'right'];
+}
+
 function onHome(random: Random, shadow: Shadow): Choice[] {
   const tab = shadow.tab;
   const choices: Choice[] = [
     [() => ({ type: 'tapTab', tab: random.pick(TAB_NAMES) }), 4],
-    [() => ({ type: 'swipe', direction: random.pick(['left', 'right'] as const) }), 2.5],
+    [() => ({ type: 'swipe', direction: random.pick(swipeDirections(shadow)) }), 2.5],
     [
       () => ({ type: 'overscroll', direction: random.pick(['left', 'right'] as const) }),
       skips('overscroll') ? 0 : 0.6,

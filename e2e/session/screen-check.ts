@@ -281,13 +281,25 @@ function checkMessages(
   }
 }
 
+/**
+ * The Calculate button's colour, or the colour it is fading to. Headless Chromium at times
+ * holds new CSS transitions unstarted for seconds while frames go on being drawn; a fade on
+ * its way to the right colour is the right colour.
+ */
 async function checkButtonColour(page: Page, shadow: Shadow, problems: string[]) {
-  const colours = await page
-    .getByRole('button', { name: CALCULATE })
-    .evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).backgroundColor));
+  const colours = await page.getByRole('button', { name: CALCULATE }).evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const fading = button
+        .getAnimations()
+        .filter((a) => (a as CSSTransition).transitionProperty === 'background-color')
+        .map((a) => (a.effect as KeyframeEffect).getKeyframes().at(-1)?.backgroundColor);
+      return { now: getComputedStyle(button).backgroundColor, fadingTo: fading.at(-1) ?? null };
+    }),
+  );
   const expected = shadow.tab.highlighted ? BUTTON_COLOURS.pressed : BUTTON_COLOURS.rest;
-  if (colours.length === 1 && colours[0] !== expected) {
-    problems.push(`the Calculate button is ${colours[0]}, expected ${expected}`);
+  const [colour] = colours;
+  if (colours.length === 1 && colour && colour.now !== expected && colour.fadingTo !== expected) {
+    problems.push(`the Calculate button is ${colour.now}, expected ${expected}`);
   }
 }
 

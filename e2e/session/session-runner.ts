@@ -16,9 +16,11 @@ import { Shadow } from './shadow';
 // each followed by a full comparison of the screen with the shadow.
 
 /** A step that hangs this long has gone wrong; a failure should be quick to see. */
-const ACTION_TIMEOUT = 5_000;
+const ACTION_TIMEOUT = 10_000;
 /** How long the screen may take to settle into what the shadow expects. */
-const SETTLE_TIMEOUT = 6_000;
+const SETTLE_TIMEOUT = 8_000;
+/** How long the app may take to open, on a machine busy with other tests. */
+const START_TIMEOUT = 15_000;
 
 class SessionFailed extends Error {}
 
@@ -87,10 +89,20 @@ export async function runSession(
     let last: string[] = [];
     try {
       await expect
-        .poll(async () => (last = await screenDifferences(page, shadow)), {
-          timeout: SETTLE_TIMEOUT,
-          intervals: [10, 20, 30, 40, 50],
-        })
+        .poll(
+          async () => {
+            try {
+              last = await screenDifferences(page, shadow);
+            } catch (error) {
+              last = [`the screen could not be read: ${(error as Error).message.split('\n')[0]}`];
+            }
+            return last;
+          },
+          {
+            timeout: SETTLE_TIMEOUT,
+            intervals: [10, 20, 30, 40, 50],
+          },
+        )
         .toEqual([]);
     } catch {
       fail([...watched, ...last]);
@@ -101,8 +113,11 @@ export async function runSession(
   try {
     await context.clock.setFixedTime(settings.clock);
     await page.goto('/');
-    await expect(page.getByRole('tablist', { name: TAB_LIST })).toBeVisible();
-    await expect(page.getByText('ZEV', { exact: true })).toHaveCount(0);
+    // The home screen in place, the splash gone.
+    await expect(page.getByRole('tablist', { name: TAB_LIST })).toBeVisible({
+      timeout: START_TIMEOUT,
+    });
+    await expect(page.getByText('ZEV', { exact: true })).toHaveCount(0, { timeout: START_TIMEOUT });
     await settle();
     const start = settings.heapFile ? await heapAfterGarbageCollection(driver.cdp) : null;
 

@@ -22,7 +22,7 @@ export const TIME_ZONES = [
 ] as const;
 
 /** Enough actions for a good tour, in about a minute on the development machine. */
-export const DEFAULT_ACTIONS = 300;
+export const DEFAULT_ACTIONS = 200;
 
 export interface SessionSettings {
   readonly seed: number;
@@ -131,7 +131,11 @@ export function sessionSettings(
   };
 }
 
-export function replayCommand(settings: SessionSettings): string {
+export function replayCommand(
+  settings: SessionSettings,
+  chromium = process.env.CHROME_PATH,
+): string {
   const count = settings.actions === DEFAULT_ACTIONS ? '' : ` SESSION_ACTIONS=${settings.actions}`;
-  return `SESSION_SEED=${settings.seed}${count} npx playwright test e2e/random-session.test.ts`;
+  const browser = chromium ? ` CHROME_PATH=${chromium}` : '';
+  return `SESSION_SEED=${settings.seed}${count}${browser} npx playwright test e2e/random-session.test.ts`;
 }

@@ -13,8 +13,9 @@ import type { Random } from './random';
 import { type DateLimits, withinLimits } from './readers';
 
 // Texts a person might type, good and bad. Only texts whose fate is clear from the app's
-// description are typed: no blanks around a date, no mixed separators, no "-0", no BMI
-// inputs between a plausible score and one that cannot be written as a number.
+// description are typed: no blanks around a date, no mixed separators, no "-0", no digits
+// other than ASCII, no BMI inputs between a plausible score and one that cannot be written
+// as a number.
 
 const pad2 = (n: number, padded: boolean) => (padded ? String(n).padStart(2, '0') : String(n));
 
