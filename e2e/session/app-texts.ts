@@ -106,4 +106,7 @@ export const PERCENTILE = {
 } as const;
 
 export const GAUGE_NAME = /^BMI /;
-export const WEIGHT_CARD = 'Estimated fetal weight for 24 weeks';
+export const WEIGHT_CARD = {
+  table: 'Estimated fetal weight for 24 weeks',
+  rows: ['percentile 3 10 50 90 97', 'weight (g) 503 556 670 784 838'],
+} as const;

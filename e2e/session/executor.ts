@@ -34,11 +34,14 @@ const byName = (name: string) => ({ name, exact: true });
 const calendarDialog = (page: Page) => page.getByRole('dialog', byName(CALENDAR.dialog));
 const percentileDialog = (page: Page) => page.getByRole('dialog', byName(PERCENTILE.dialog));
 
+/** The tab page in front: a neighbour still sliding out may hold controls of the same names. */
+const tabPage = (page: Page, shadow: Shadow) => page.getByRole('tabpanel', byName(shadow.tabName));
+
 /** Something on the current tab page that a finger can start a swipe on. */
 function swipeAnchor(page: Page, shadow: Shadow): Locator {
   return shadow.tab.kind === 'BMI'
-    ? page.getByRole('img', { name: GAUGE_NAME })
-    : page.getByRole('region', byName(RESULT_REGION));
+    ? tabPage(page, shadow).getByRole('img', { name: GAUGE_NAME })
+    : tabPage(page, shadow).getByRole('region', byName(RESULT_REGION));
 }
 
 interface VisiblePart {
@@ -163,26 +166,31 @@ export async function perform(
     }
     case 'openPage': {
       const { role, name } = PAGES[action.page].link;
-      await page.getByRole(role, byName(name)).click(action.double ? { clickCount: 2 } : {});
+      await tabPage(page, shadow)
+        .getByRole(role, byName(name))
+        .click(action.double ? { clickCount: 2 } : {});
       return;
     }
     case 'type':
-      await page.getByRole('textbox', byName(action.field)).fill(action.text);
+      await tabPage(page, shadow).getByRole('textbox', byName(action.field)).fill(action.text);
       return;
     case 'openCalendar': {
-      const field = page.getByRole('textbox', byName(dateFieldOf(shadow.datingTab().kind)));
+      const field = tabPage(page, shadow).getByRole(
+        'textbox',
+        byName(dateFieldOf(shadow.datingTab().kind)),
+      );
       if (action.by === 'tap') await field.click();
       else await field.press('Enter');
       return;
     }
     case 'calculate':
-      await page.getByRole('button', { name: CALCULATE }).click();
+      await tabPage(page, shadow).getByRole('button', { name: CALCULATE }).click();
       return;
     case 'clear':
-      await page.getByRole('button', byName(CLEAR)).click();
+      await tabPage(page, shadow).getByRole('button', byName(CLEAR)).click();
       return;
     case 'openPercentile':
-      await page.getByRole('button', byName(PERCENTILE.button)).click();
+      await tabPage(page, shadow).getByRole('button', byName(PERCENTILE.button)).click();
       return;
     case 'calendarMonth': {
       const name = action.step < 0 ? CALENDAR.previousMonth : CALENDAR.nextMonth;

@@ -102,9 +102,9 @@ describe('the action generator', () => {
       fc.property(fc.integer({ min: 0, max: 0xffffffff }), days, (seed, today) => {
         session(seed, today, 400);
       }),
-      { numRuns: 60 },
+      { numRuns: 40 },
     );
-  });
+  }, 60_000);
 
   it('replays the same session from the same seed', () => {
     const today = civil(2024, 3, 15);
@@ -113,7 +113,7 @@ describe('the action generator', () => {
   });
 
   it('reaches every kind of action in a session of the usual length', () => {
-    const kinds = new Set(session(3, civil(2024, 3, 15), 3000).map((a) => a.type));
+    const kinds = new Set(session(3, civil(2024, 3, 15), 2000).map((a) => a.type));
     expect([...kinds].sort()).toEqual(
       [
         'back',

@@ -1,7 +1,6 @@
 import type { Action } from './actions';
-import { FIELDS, PAGES_OF_TAB, TAB_NAMES } from './app-texts';
-import { addMonths, civil, compareDates, compareMonths, daysInMonth, monthOf } from './civil-date';
-import { skips } from './known-faults';
+import { FIELDS, type FieldName, PAGES_OF_TAB, TAB_NAMES } from './app-texts';
+import { addMonths, civil, compareMonths, daysInMonth, monthOf } from './civil-date';
 import type { Random } from './random';
 import { readCount, readTypedDate, withinLimits } from './readers';
 import { dateFieldOf, type Shadow } from './shadow';
@@ -25,58 +24,61 @@ function anywhere(random: Random, shadow: Shadow, weight: number): Choice[] {
         width: random.int(WINDOW_SIZES.min.width, WINDOW_SIZES.max.width),
         height: random.int(WINDOW_SIZES.min.height, WINDOW_SIZES.max.height),
       }),
-      1.2 * weight,
+      weight,
     ],
-    [() => ({ type: 'network', offline: !shadow.offline }), skips('offline') ? 0 : 0.8 * weight],
+    [() => ({ type: 'network', offline: !shadow.offline }), 0.7 * weight],
   ];
 }
 
-/** Both ways, also past the first and last tab, where a swipe runs out of pages. */
-function swipeDirections(shadow: Shadow): readonly ('left' | 'right')[] {
-  if (!skips('overscroll')) return ['left', 'right'];
-  const index = TAB_NAMES.indexOf(shadow.tabName);
-  return index === 0 ? ['left'] : index === TAB_NAMES.length - 1 ? ['right'] : ['left', 'right'];
-}
+/** A field still empty is filled in more often, so calculations mostly have something to work on. */
+const typing = (shadow: Shadow, field: FieldName, weight: number) =>
+  shadow.text(field) === '' ? weight * 2.5 : weight;
 
 function onHome(random: Random, shadow: Shadow): Choice[] {
   const tab = shadow.tab;
   const choices: Choice[] = [
-    [() => ({ type: 'tapTab', tab: random.pick(TAB_NAMES) }), 4],
-    [() => ({ type: 'swipe', direction: random.pick(swipeDirections(shadow)) }), 2.5],
-    [
-      () => ({ type: 'overscroll', direction: random.pick(['left', 'right'] as const) }),
-      skips('overscroll') ? 0 : 0.6,
-    ],
+    [() => ({ type: 'tapTab', tab: random.pick(TAB_NAMES) }), 2.5],
+    [() => ({ type: 'swipe', direction: random.pick(['left', 'right'] as const) }), 1.5],
+    [() => ({ type: 'overscroll', direction: random.pick(['left', 'right'] as const) }), 0.5],
     [
       () => ({
         type: 'openPage',
         page: random.pick(PAGES_OF_TAB[tab.kind]),
         double: random.chance(0.15),
       }),
-      2,
+      1.5,
     ],
-    [() => ({ type: 'calculate' }), 6],
+    [() => ({ type: 'calculate' }), 5],
     ...anywhere(random, shadow, 1),
   ];
-  if (shadow.forwardPage) choices.push([() => ({ type: 'forward' }), 1]);
+  if (shadow.forwardPage) choices.push([() => ({ type: 'forward' }), 0.8]);
   if (tab.kind === 'BMI') {
     choices.push(
-      [() => ({ type: 'type', field: FIELDS.height, text: measureText(random, 'height') }), 4.5],
-      [() => ({ type: 'type', field: FIELDS.weight, text: measureText(random, 'weight') }), 4.5],
+      [
+        () => ({ type: 'type', field: FIELDS.height, text: measureText(random, 'height') }),
+        typing(shadow, FIELDS.height, 3.5),
+      ],
+      [
+        () => ({ type: 'type', field: FIELDS.weight, text: measureText(random, 'weight') }),
+        typing(shadow, FIELDS.weight, 3.5),
+      ],
       [() => ({ type: 'clear' }), 1.8],
     );
     return choices;
   }
   const dateField = dateFieldOf(tab.kind);
   choices.push(
-    [() => ({ type: 'openCalendar', by: random.chance(0.85) ? 'tap' : 'enter' }), 4.5],
+    [
+      () => ({ type: 'openCalendar', by: random.chance(0.85) ? 'tap' : 'enter' }),
+      typing(shadow, dateField, 3),
+    ],
     [
       () => ({
         type: 'type',
         field: dateField,
         text: dateText(random, shadow.today, shadow.limits),
       }),
-      skips('typedDate') ? 0 : 3,
+      typing(shadow, dateField, 2),
     ],
   );
   if (tab.kind === 'Ultrasound') {
@@ -93,7 +95,7 @@ function onHome(random: Random, shadow: Shadow): Choice[] {
           field: FIELDS.weeks,
           text: countText(random, 'weeks', scanDay, countIn(FIELDS.days)),
         }),
-        3.5,
+        typing(shadow, FIELDS.weeks, 3),
       ],
       [
         () => ({
@@ -101,7 +103,7 @@ function onHome(random: Random, shadow: Shadow): Choice[] {
           field: FIELDS.days,
           text: countText(random, 'days', scanDay, countIn(FIELDS.weeks)),
         }),
-        3.5,
+        typing(shadow, FIELDS.days, 3),
       ],
       [() => ({ type: 'openPercentile' }), 0.8],
     );
@@ -117,8 +119,8 @@ function onCalendar(random: Random, shadow: Shadow): Choice[] {
       type: 'dismiss',
       how: random.weighted([
         ['button', 3],
-        ['escape', skips('calendarDismissAccepts') ? 0 : 1],
-        ['outside', skips('calendarDismissAccepts') ? 0 : 1],
+        ['escape', 1],
+        ['outside', 1],
       ] as const),
     }),
     1.5,
@@ -148,12 +150,7 @@ function onCalendar(random: Random, shadow: Shadow): Choice[] {
   if (enabledDays.length > 0) {
     choices.push([() => ({ type: 'calendarDay', day: random.pick(enabledDays) }), 4]);
   }
-  const lostPick =
-    skips('samePickLost') &&
-    front.draft !== null &&
-    shadow.lastAccepted !== null &&
-    compareDates(front.draft, shadow.lastAccepted) === 0;
-  if (front.draft && !lostPick) {
+  if (front.draft) {
     choices.push([() => ({ type: 'calendarOk' }), 3.5]);
   }
   return choices;
@@ -188,7 +185,7 @@ export function nextAction(random: Random, shadow: Shadow): Action {
     case 'page':
       choices = [
         [() => ({ type: 'back', how: 'link' }), 3],
-        [() => ({ type: 'back', how: 'doubleTap' }), skips('doubleBack') ? 0 : 0.8],
+        [() => ({ type: 'back', how: 'doubleTap' }), 0.8],
         [() => ({ type: 'back', how: 'browser' }), 2.5],
         ...anywhere(random, shadow, 0.6),
       ];

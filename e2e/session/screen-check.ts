@@ -5,6 +5,7 @@ import {
   BUTTON_COLOURS,
   CALCULATE,
   CALENDAR,
+  CLEAR,
   CYCLE_CAPTION,
   type FieldName,
   GAUGE_NAME,
@@ -16,6 +17,7 @@ import {
   SCORE_REGION,
   TAB_LIST,
   TAB_NAMES,
+  WEIGHT_CARD,
 } from './app-texts';
 import {
   type AriaNode,
@@ -30,7 +32,7 @@ import { civil, daysInMonth, monthTitle } from './civil-date';
 import type { DatingResult } from './expected-texts';
 import { gaugeName, scoreText } from './expected-texts';
 import { withinLimits } from './readers';
-import type { Front, Shadow } from './shadow';
+import type { BmiTab, DatingTab, Front, Shadow } from './shadow';
 
 // Compares the screen with the shadow: which screen is in front, every field, message and
 // result on it, and that the front screen takes a tap. Returns what differs, in words.
@@ -58,13 +60,14 @@ function one(nodes: AriaNode[], what: string, problems: string[]): AriaNode | nu
   return null;
 }
 
-function checkHome(tree: AriaNode, shadow: Shadow, problems: string[]) {
+/** The tab strip with the shadow's tab selected; returns that tab's page, alone on screen. */
+function checkTabStrip(tree: AriaNode, shadow: Shadow, problems: string[]): AriaNode | null {
   const tabList = one(
     findAll(tree, byRole('tablist', TAB_LIST)),
     `tab strip "${TAB_LIST}"`,
     problems,
   );
-  if (!tabList) return;
+  if (!tabList) return null;
   const tabs = findAll(tabList, byRole('tab'));
   const names = tabs.map((t) => t.name);
   if (names.join() !== TAB_NAMES.join()) problems.push(`the tabs read ${names.join(', ')}`);
@@ -78,45 +81,55 @@ function checkHome(tree: AriaNode, shadow: Shadow, problems: string[]) {
       problems.push(`the ${panel.name} tab page is drawn beside the ${shadow.tabName} tab page`);
     }
   }
-  const panel = one(
+  return one(
     panels.filter((p) => p.name === shadow.tabName),
     `tab page "${shadow.tabName}"`,
     problems,
   );
-  if (!panel) return;
+}
 
+function checkFields(panel: AriaNode, shadow: Shadow, problems: string[]) {
   for (const [name, expected] of shadow.tab.fields) {
     const box = one(findAll(panel, byRole('textbox', name)), `text box "${name}"`, problems);
     if (!box) continue;
     const value = textBoxValue(box);
     if (!expected.values.some((v) => normalize(v) === value)) {
-      problems.push(
-        `"${name}" holds ${JSON.stringify(value)}, expected ${expected.values.map((v) => JSON.stringify(v)).join(' or ')}`,
-      );
+      const wanted = expected.values.map((v) => JSON.stringify(v)).join(' or ');
+      problems.push(`"${name}" holds ${JSON.stringify(value)}, expected ${wanted}`);
     }
   }
-  one(findAll(panel, byRole('button', CALCULATE)), 'Calculate button', problems);
+}
 
-  const tab = shadow.tab;
-  if (tab.kind === 'BMI') {
-    const gauge = one(findAll(panel, byRole('img', GAUGE_NAME)), 'BMI dial', problems);
-    if (gauge && gauge.name !== gaugeName(tab.bmi)) {
-      problems.push(`the dial is named "${gauge.name}", expected "${gaugeName(tab.bmi)}"`);
-    }
-    const region = one(
-      findAll(panel, byRole('region', SCORE_REGION)),
-      `region "${SCORE_REGION}"`,
+function checkScore(panel: AriaNode, tab: BmiTab, problems: string[]) {
+  const gauge = one(findAll(panel, byRole('img', GAUGE_NAME)), 'BMI dial', problems);
+  if (gauge && gauge.name !== gaugeName(tab.bmi)) {
+    problems.push(`the dial is named "${gauge.name}", expected "${gaugeName(tab.bmi)}"`);
+  }
+  const region = one(
+    findAll(panel, byRole('region', SCORE_REGION)),
+    `region "${SCORE_REGION}"`,
+    problems,
+  );
+  if (!region) return;
+  const text = textOf(region);
+  const at = text.indexOf(SCORE_LABEL);
+  const score = at < 0 ? null : text.slice(at + SCORE_LABEL.length).replace(CLEAR, '');
+  if (score === null || compact(score) !== compact(scoreText(tab.bmi))) {
+    problems.push(`the score reads "${text}", expected "${SCORE_LABEL} ${scoreText(tab.bmi)}"`);
+  }
+}
+
+function checkDating(panel: AriaNode, tab: DatingTab, problems: string[]) {
+  if (tab.kind === 'Ultrasound') {
+    const card = one(
+      findAll(panel, byRole('table', WEIGHT_CARD.table)),
+      'fetal weight card',
       problems,
     );
-    if (region) {
-      const text = textOf(region);
-      const at = text.indexOf(SCORE_LABEL);
-      const score = at < 0 ? null : text.slice(at + SCORE_LABEL.length).replace(/\bClear$/, '');
-      if (score === null || compact(score) !== compact(scoreText(tab.bmi))) {
-        problems.push(`the score reads "${text}", expected "${SCORE_LABEL} ${scoreText(tab.bmi)}"`);
-      }
+    const rows = card ? findAll(card, byRole('row')).map(textOf) : [];
+    if (card && rows.join(' / ') !== WEIGHT_CARD.rows.join(' / ')) {
+      problems.push(`the fetal weight card reads ${rows.join(' / ')}`);
     }
-    return;
   }
   const region = one(
     findAll(panel, byRole('region', RESULT_REGION)),
@@ -126,6 +139,16 @@ function checkHome(tree: AriaNode, shadow: Shadow, problems: string[]) {
   if (region && compact(textOf(region)) !== compact(resultText(tab.result))) {
     problems.push(`the results read "${textOf(region)}", expected "${resultText(tab.result)}"`);
   }
+}
+
+function checkHome(tree: AriaNode, shadow: Shadow, problems: string[]) {
+  const panel = checkTabStrip(tree, shadow, problems);
+  if (!panel) return;
+  checkFields(panel, shadow, problems);
+  one(findAll(panel, byRole('button', CALCULATE)), 'Calculate button', problems);
+  const tab = shadow.tab;
+  if (tab.kind === 'BMI') checkScore(panel, tab, problems);
+  else checkDating(panel, tab, problems);
 }
 
 function checkCalendar(

@@ -10,7 +10,6 @@ import {
   monthOf,
 } from './civil-date';
 import { type DatingResult, datingResult, earliestResult } from './expected-texts';
-import { skips } from './known-faults';
 import {
   bodyMassIndex,
   type CountReading,
@@ -110,8 +109,6 @@ export class Shadow {
   front: Front = { kind: 'home' };
   history: History = { entries: [null], index: 0 };
   offline = false;
-  /** TEMPORARY (known faults): the last day the calendar gave, on any tab. */
-  lastAccepted: CivilDate | null = null;
 
   constructor(readonly today: CivilDate) {
     this.limits = calendarLimits(today);
@@ -162,7 +159,7 @@ export class Shadow {
       kind: 'calendar',
       view: 'day',
       month: monthOf(tab.initial),
-      draft: skips('calendarInitialDay') ? null : tab.initial,
+      draft: tab.initial,
     };
   }
 
@@ -173,7 +170,6 @@ export class Shadow {
     const field = this.field(dateFieldOf(this.datingTab().kind));
     field.values = [formatDayMonthYear(front.draft)];
     field.message = [null];
-    this.lastAccepted = front.draft;
     this.front = { kind: 'home' };
   }
 

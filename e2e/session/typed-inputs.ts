@@ -8,7 +8,6 @@ import {
   isLeapYear,
 } from './civil-date';
 import { earliestResult } from './expected-texts';
-import { skips } from './known-faults';
 import type { Random } from './random';
 import { type DateLimits, withinLimits } from './readers';
 
@@ -95,10 +94,10 @@ export function countText(
   const kind = random.weighted([
     ['good', 7],
     ['refused', 1.5],
-    ['negative', skips('negativeCount') ? 0 : 1],
-    ['tooLong', skips('tooLongCount') ? 0 : 0.6],
-    ['edgeOfTime', scan && !skips('yearOne') ? 1 : 0],
-    ['large', skips('yearOne') ? 0 : 0.4],
+    ['negative', 1],
+    ['tooLong', 0.6],
+    ['edgeOfTime', scan ? 1 : 0],
+    ['large', 0.4],
   ] as const);
   switch (kind) {
     case 'good': {
@@ -135,7 +134,7 @@ export function measureText(random: Random, unit: 'height' | 'weight'): string {
     ['refused', 1.5],
     ['notPositive', 1],
     ['notFinite', 0.4],
-    ['absurd', skips('absurdBmi') ? 0 : 1],
+    ['absurd', 1],
   ] as const);
   switch (kind) {
     case 'good': {
