@@ -9,6 +9,8 @@ const adsTestPort = port + 10;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The random session's own logic is plain TypeScript, unit-tested under Vitest.
+  testIgnore: 'session/**',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
