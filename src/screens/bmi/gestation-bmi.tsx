@@ -71,6 +71,7 @@ export function GestationBmi() {
           error: messages.height,
           onEdit: edited('height'),
           inputRef: heightRef,
+          sharedMessageId: messages.score ? scoreMessageId : null,
         })}
         {/* The message about both fields goes under the last, with no gap of its own. */}
         <Box>
@@ -81,6 +82,7 @@ export function GestationBmi() {
             error: messages.weight,
             onEdit: edited('weight'),
             inputRef: weightRef,
+            sharedMessageId: messages.score ? scoreMessageId : null,
           })}
           <FieldMessage id={scoreMessageId} message={messages.score} />
         </Box>
