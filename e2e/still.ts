@@ -80,11 +80,25 @@ const firstPaint = (page: Page) =>
       }),
   );
 
-const revealStart = (page: Page) =>
-  page.evaluate(() => {
-    const reveal = document.querySelector('main .splash__window');
-    return (reveal?.getAnimations()[0]?.startTime as number | null | undefined) ?? null;
-  });
+const logo = (page: Page) => page.getByRole('img', { name: 'ZEV Calculator logo' });
+
+/**
+ * The reveal, the animation of the window that holds the logo: when it runs from, after
+ * stopping it `holdAt` ms into it if asked. At a playback rate of 0 the screenshot leaves it
+ * there, where it would otherwise finish it.
+ */
+const reveal = (page: Page, holdAt?: number) =>
+  logo(page).evaluate((img, at) => {
+    const animation = document
+      .getAnimations()
+      .find((a) => (a.effect as KeyframeEffect | null)?.target?.contains(img));
+    if (animation && at !== undefined) {
+      animation.pause();
+      animation.currentTime = at;
+      animation.playbackRate = 0;
+    }
+    return (animation?.startTime as number | null | undefined) ?? null;
+  }, holdAt);
 
 /**
  * Opens the app on a clock stopped before the hand-over, so the splash stays, and waits until
@@ -94,22 +108,13 @@ export async function holdSplash(page: Page, today: Date) {
   await page.clock.install({ time: today });
   await page.clock.pauseAt(new Date(today.getTime() + 1000));
   await page.goto('/');
-  await expect(page.getByRole('img', { name: 'ZEV Calculator logo' })).toBeVisible();
+  await expect(logo(page)).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
   const paint = await firstPaint(page);
-  await expect.poll(() => revealStart(page)).toBe(paint);
+  await expect.poll(() => reveal(page)).toBe(paint);
 }
 
-/**
- * Stops the reveal `ms` into it. At a playback rate of 0 the screenshot leaves it there,
- * where it would otherwise finish it.
- */
+/** Stops the splash's reveal `ms` into it. */
 export async function holdRevealAt(page: Page, ms: number) {
-  await page.evaluate((at) => {
-    const reveal = document.querySelector('main .splash__window')?.getAnimations()[0];
-    if (!reveal) throw new Error('no reveal to hold');
-    reveal.pause();
-    reveal.currentTime = at;
-    reveal.playbackRate = 0;
-  }, ms);
+  await reveal(page, ms);
 }
