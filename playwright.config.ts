@@ -9,11 +9,27 @@ const adsTestPort = port + 10;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The random session's own logic is plain TypeScript, unit-tested under Vitest.
+  testIgnore: 'session/**',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  expect: {
+    // The visual tests' baselines (e2e/visual.test.ts). Chromium draws them the same on every
+    // run here, so the limits only leave room for noise no one can see: a colour of a large
+    // area 3 levels off (#F5F5F5 to #F2F2F2), a 12 px caption 1 px lower (some 300 pixels) or
+    // a border 1 px wider (370 and more) fails. See docs/decisions.md.
+    toHaveScreenshot: {
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+      threshold: 0.01,
+      maxDiffPixelRatio: 0.0001,
+      pathTemplate: '{testDir}/screenshots/{arg}-{platform}{ext}',
+    },
+  },
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}`,

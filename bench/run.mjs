@@ -1,19 +1,28 @@
 // Speed and memory of the production build, on a throttled phone-sized Chromium:
-//   npm run bench [-- --runs 5 --port 4173 --no-build]
-// Builds the app, serves it with `vite preview`, loads it --runs times in a fresh browser
-// context each, prints median/min/max and writes bench/results.json.
-import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+//   npm run bench [-- options]
+//     --runs 5               fresh browser contexts per build; figures are medians over them
+//     --port 4173            this tree's build is served there; a --compare build on port + 1,
+//                            Lighthouse's Chromium listens on port + 2
+//     --no-build             measure the dist/ there is (a --compare build is always built)
+//     --no-throttle          full speed: no slow link, no slowed CPU
+//     --taps 30              Calculate taps per tab, and information page opens, per run
+//     --swipes 10            swipes between tabs per run
+//     --lighthouse-runs 3    Lighthouse audits per build; --no-lighthouse skips them
+//     --compare <git-ref>    also build that commit in a temporary worktree and measure both,
+//                            taking turns run by run, printed side by side
+// Prints median/min/max and writes bench/results.json.
+import { writeFileSync } from 'node:fs';
 import { cpus, type as osType, release, totalmem } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { chromium, devices } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { installProbe } from './probe.mjs';
-import { kB, metricsTable, summarize, table } from './stats.mjs';
-import { tourTheApp } from './tour.mjs';
+import { checkOut, describeTree } from './compare.mjs';
+import { lighthouseRuns } from './lighthouse.mjs';
+import { CPU_SLOWDOWN, measureOnce, NETWORK } from './measure.mjs';
+import { assetSizes, build, startPreview } from './server.mjs';
+import { compareTable, formatValue, kB, metricsTable, summarize, table } from './stats.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -23,201 +32,27 @@ const { values: options } = parseArgs({
     port: { type: 'string', default: '4173' },
     'no-build': { type: 'boolean', default: false },
     'no-throttle': { type: 'boolean', default: false },
+    taps: { type: 'string', default: '30' },
+    swipes: { type: 'string', default: '10' },
+    'lighthouse-runs': { type: 'string', default: '3' },
+    'no-lighthouse': { type: 'boolean', default: false },
+    compare: { type: 'string' },
   },
 });
-const runs = Number(options.runs);
-const port = Number(options.port);
-if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1`);
-if (!Number.isInteger(port) || port < 1) throw new Error(`--port must be a port number`);
 
-// A "fast 3G"-like link (Lighthouse's mobile profile) and a phone CPU, four times slower.
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-const CPU_SLOWDOWN = 4;
+function count(name, least) {
+  const value = Number(options[name]);
+  if (!Number.isInteger(value) || value < least) {
+    throw new Error(`--${name} must be a whole number ≥ ${least}`);
+  }
+  return value;
+}
+const runs = count('runs', 1);
+const port = count('port', 1);
+const taps = count('taps', 0);
+const swipes = count('swipes', 0);
+const lighthouseCount = options['no-lighthouse'] ? 0 : count('lighthouse-runs', 0);
 const throttled = !options['no-throttle'];
-
-function build() {
-  console.log('Building the app…');
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error('The build failed');
-}
-
-function assetSizes() {
-  const dir = join(root, 'dist', 'assets');
-  return readdirSync(dir)
-    .filter((name) => statSync(join(dir, name)).isFile())
-    .map((name) => {
-      const content = readFileSync(join(dir, name));
-      return {
-        file: name,
-        raw: content.length,
-        gzip: gzipSync(content, { level: 9 }).length,
-        brotli: brotliCompressSync(content).length,
-      };
-    })
-    .sort((a, b) => b.raw - a.raw);
-}
-
-async function answers(url) {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function startPreview() {
-  const url = `http://127.0.0.1:${port}/`;
-  // Something else answering there would be measured instead of this build.
-  if (await answers(url)) throw new Error(`Port ${port} is in use; choose another with --port`);
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-  );
-  let exited = false;
-  server.on('exit', () => {
-    exited = true;
-  });
-  const stop = () => {
-    if (!exited) process.kill(-server.pid, 'SIGTERM');
-  };
-  // Its own process group, so it outlives no interrupted or failed run of this script.
-  process.on('exit', stop);
-  process.once('SIGINT', () => process.exit(130));
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (exited) throw new Error(`vite preview could not start on port ${port}`);
-    if (await answers(url)) return { url, stop };
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stop();
-  throw new Error(`vite preview did not answer on ${url}`);
-}
-
-async function heapUsed(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-/** Resolves once no request of the page has been in flight for `quietMs`. */
-function networkQuiet(cdp, quietMs = 500) {
-  const inFlight = new Set();
-  let timer = null;
-  return new Promise((resolve) => {
-    const settle = () => {
-      clearTimeout(timer);
-      if (inFlight.size === 0) timer = setTimeout(resolve, quietMs);
-    };
-    cdp.on('Network.requestWillBeSent', ({ requestId }) => {
-      inFlight.add(requestId);
-      settle();
-    });
-    for (const event of ['Network.loadingFinished', 'Network.loadingFailed']) {
-      cdp.on(event, ({ requestId }) => {
-        inFlight.delete(requestId);
-        settle();
-      });
-    }
-    settle();
-  });
-}
-
-async function measureOnce(browser, url) {
-  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
-  const context = await browser.newContext({
-    ...phone,
-    viewport: { width: 360, height: 740 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  // The service worker's own fetches (its precache) run beside the page's, unthrottled.
-  const precache = [];
-  context.on('requestfinished', (request) => {
-    if (!request.serviceWorker()) return;
-    precache.push(
-      request
-        .sizes()
-        .then(({ responseBodySize, responseHeadersSize }) => responseBodySize + responseHeadersSize)
-        .catch(() => 0),
-    );
-  });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const responses = new Map();
-    await cdp.send('Network.enable');
-    cdp.on('Network.responseReceived', ({ requestId, response }) => {
-      responses.set(requestId, { url: response.url, bytes: 0 });
-    });
-    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-      const response = responses.get(requestId);
-      if (response) response.bytes = encodedDataLength;
-    });
-    if (throttled) {
-      await cdp.send('Network.emulateNetworkConditions', NETWORK);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    }
-    await page.addInitScript(installProbe);
-
-    const quiet = networkQuiet(cdp);
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__bench.tabsReady !== null, null, {
-      polling: 100,
-      timeout: 60_000,
-    });
-    await quiet;
-    const marks = await page.evaluate(() => window.__bench);
-    const loaded = [...responses.values()];
-    const heapAfterLoad = await heapUsed(cdp);
-    // The first install is active once everything in its precache has arrived.
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    const precacheBytes = (await Promise.all(precache)).reduce((sum, bytes) => sum + bytes, 0);
-
-    // The tour measures memory, not speed: it runs at full speed.
-    if (throttled) {
-      await cdp.send('Network.emulateNetworkConditions', {
-        ...NETWORK,
-        latency: 0,
-        downloadThroughput: -1,
-        uploadThroughput: -1,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    }
-    await tourTheApp(page);
-    const heapAfterTour = await heapUsed(cdp);
-
-    return {
-      ...marks,
-      transferBytes: loaded.reduce((sum, { bytes }) => sum + bytes, 0),
-      requests: loaded.map(({ url: address, bytes }) => ({
-        url: new URL(address).pathname,
-        bytes,
-      })),
-      precacheBytes,
-      heapAfterLoad,
-      heapAfterTour,
-    };
-  } finally {
-    await context.close();
-  }
-}
 
 const METRICS = [
   ['firstPaint', 'first paint', 'ms'],
@@ -225,42 +60,113 @@ const METRICS = [
   ['appRendered', 'app rendered (React root filled)', 'ms'],
   ['homeMounted', 'home screen mounted', 'ms'],
   ['tabsReady', 'tab strip interactive', 'ms'],
+  ['tabsReadyAfterSplash', 'tab strip interactive, from the splash shown', 'ms'],
+  ['handoverLongestFrame', 'longest frame in the hand-over', 'ms'],
+  ['jsBeforeUsable', 'JS before the tab strip is interactive, gzip', 'bytes'],
+  ['calculateUltrasoundP50', 'Calculate on Ultrasound, p50', 'ms'],
+  ['calculateUltrasoundP95', 'Calculate on Ultrasound, p95', 'ms'],
+  ['calculateBMIP50', 'Calculate on BMI, p50', 'ms'],
+  ['calculateBMIP95', 'Calculate on BMI, p95', 'ms'],
+  ['calculateLMPP50', 'Calculate on LMP, p50', 'ms'],
+  ['calculateLMPP95', 'Calculate on LMP, p95', 'ms'],
+  ['pageOpenP50', 'information page open, p50', 'ms'],
+  ['pageOpenP95', 'information page open, p95', 'ms'],
+  ['swipeSettle', 'swipe, touch end to tab settled', 'ms'],
   ['transferBytes', 'transfer, first load', 'bytes'],
   ['precacheBytes', 'service worker precache', 'bytes'],
   ['heapAfterLoad', 'JS heap after load', 'bytes'],
-  ['heapAfterTour', 'JS heap after the tour', 'bytes'],
+  ['heapAfterTour', 'JS heap after taps and tour', 'bytes'],
 ];
 
+const LIGHTHOUSE_METRICS = [
+  ['lighthouseScore', 'Lighthouse performance', 'score'],
+  ['lighthouseTbt', 'Lighthouse total blocking time', 'ms'],
+  ['lighthouseCls', 'Lighthouse cumulative layout shift', 'shift'],
+  ['lighthouseLcp', 'Lighthouse largest contentful paint', 'ms'],
+];
+
+const summaries = (definitions, results) =>
+  definitions.map(([key, label, unit]) => ({
+    key,
+    label,
+    unit,
+    summary: summarize(results.map((result) => result[key])),
+  }));
+
+/** The run whose longest hand-over frame is the median one, to show where its time went. */
+function medianHandover(measured) {
+  const sorted = [...measured].sort((a, b) => a.handoverLongestFrame - b.handoverLongestFrame);
+  return sorted[Math.floor((sorted.length - 1) / 2)]?.handoverFrame ?? null;
+}
+
+function print(lines, indent = '  ') {
+  for (const line of lines) console.log(`${indent}${line}`);
+}
+
 async function main() {
-  if (!options['no-build']) build();
-  const assets = assetSizes();
+  const builds = [{ ...describeTree(root), dir: root }];
+  // The other commit comes first: it is usually the "before".
+  if (options.compare) builds.unshift(await checkOut(root, options.compare));
+
+  for (const entry of builds) {
+    if (entry.dir === root && options['no-build']) continue;
+    console.log(`Building ${entry.label}…`);
+    await build(entry.dir);
+  }
+  for (const entry of builds) {
+    entry.assets = assetSizes(entry.dir);
+    entry.url = (await startPreview(entry.dir, entry.dir === root ? port : port + 1)).url;
+    entry.measured = [];
+  }
+
   const executablePath = findChromium();
-  const server = await startPreview();
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const measured = [];
   try {
     for (let run = 1; run <= runs; run += 1) {
-      process.stdout.write(`Run ${run}/${runs}… `);
-      const result = await measureOnce(browser, server.url);
-      measured.push(result);
-      console.log(`tab strip interactive at ${Math.round(result.tabsReady)} ms`);
+      for (const entry of builds) {
+        process.stdout.write(`Run ${run}/${runs}, ${entry.label}… `);
+        const result = await measureOnce(
+          browser,
+          { url: entry.url, distDir: join(entry.dir, 'dist') },
+          { throttled, taps, swipes },
+        );
+        entry.measured.push(result);
+        console.log(
+          `tab strip interactive at ${Math.round(result.tabsReady)} ms, ` +
+            `hand-over frame ${Math.round(result.handoverLongestFrame)} ms`,
+        );
+      }
     }
   } finally {
     await browser.close().catch(() => {});
-    server.stop();
   }
 
-  const metrics = METRICS.map(([key, label, unit]) => ({
-    key,
-    label,
-    unit,
-    summary: summarize(measured.map((result) => result[key])),
-  }));
+  const audits =
+    lighthouseCount > 0
+      ? await lighthouseRuns({
+          executablePath,
+          port: port + 2,
+          urls: builds.map((entry) => entry.url),
+          runs: lighthouseCount,
+        })
+      : builds.map(() => []);
+  for (const [index, entry] of builds.entries()) {
+    entry.lighthouse = audits[index];
+    entry.metrics = [
+      ...summaries(METRICS, entry.measured),
+      ...(lighthouseCount > 0 ? summaries(LIGHTHOUSE_METRICS, entry.lighthouse) : []),
+    ];
+  }
+
   const settings = {
     runs,
+    taps,
+    swipes,
+    lighthouseRuns: lighthouseCount,
+    lighthouse: audits[0]?.[0]?.version ?? 'not run',
     viewport: '360×740, mobile, touch (Pixel 7 user agent)',
     network: throttled
       ? `${NETWORK.latency} ms latency, ${kB(NETWORK.downloadThroughput)}/s down, ${kB(NETWORK.uploadThroughput)}/s up`
@@ -272,34 +178,82 @@ async function main() {
 
   console.log('\nSettings');
   for (const [name, value] of Object.entries(settings)) console.log(`  ${name}: ${value}`);
-  console.log(`\nMeasurements over ${runs} run(s), from the start of navigation`);
-  for (const line of metricsTable(metrics)) console.log(`  ${line}`);
-  console.log('\nFirst load, by response (last run)');
-  for (const line of table(
-    ['path', 'transfer'],
-    measured.at(-1).requests.map(({ url, bytes }) => [url, kB(bytes)]),
-  ))
-    console.log(`  ${line}`);
-  console.log('\nBuilt files in dist/assets');
-  const sum = (key) => assets.reduce((total, asset) => total + asset[key], 0);
-  for (const line of table(
-    ['file', 'raw', 'gzip', 'brotli'],
-    [
-      ...assets.map(({ file, raw, gzip, brotli }) => [file, kB(raw), kB(gzip), kB(brotli)]),
-      ['total', kB(sum('raw')), kB(sum('gzip')), kB(sum('brotli'))],
-    ],
-  ))
-    console.log(`  ${line}`);
+  console.log(`\nMeasurements over ${runs} run(s), times from the start of navigation`);
+  if (builds.length === 1) print(metricsTable(builds[0].metrics));
+  else print(compareTable(builds));
+
+  for (const entry of builds) {
+    console.log(`\n${entry.label}`);
+    for (const [index, { swipeStuck }] of entry.measured.entries()) {
+      if (swipeStuck) console.log(`  Run ${index + 1} stopped swiping. ${swipeStuck}`);
+    }
+    const frame = medianHandover(entry.measured);
+    if (frame) {
+      console.log(
+        `  Longest hand-over frame of the median run: ${formatValue('ms', frame.duration)} ` +
+          `(blocking ${formatValue('ms', frame.blockingDuration)}, ` +
+          `scripts ${formatValue('ms', frame.scriptMs)}, ` +
+          `style and layout ${formatValue('ms', frame.styleAndLayoutMs)})`,
+      );
+      print(frame.scripts, '    ');
+    }
+    const last = entry.measured.at(-1);
+    console.log('  Scripts before the tab strip is interactive (last run)');
+    print(
+      table(
+        ['path', 'gzip'],
+        last.scriptsBeforeUsable.map(({ path, bytes }) => [path, kB(bytes)]),
+      ),
+      '    ',
+    );
+    console.log('  First load, by response (last run)');
+    print(
+      table(
+        ['path', 'transfer'],
+        last.requests.map(({ url, bytes }) => [url, kB(bytes)]),
+      ),
+      '    ',
+    );
+    console.log('  Built files in dist/assets');
+    const sum = (key) => entry.assets.reduce((total, asset) => total + asset[key], 0);
+    print(
+      table(
+        ['file', 'raw', 'gzip', 'brotli'],
+        [
+          ...entry.assets.map(({ file, raw, gzip, brotli }) => [
+            file,
+            kB(raw),
+            kB(gzip),
+            kB(brotli),
+          ]),
+          ['total', kB(sum('raw')), kB(sum('gzip')), kB(sum('brotli'))],
+        ],
+      ),
+      '    ',
+    );
+  }
 
   const out = join(root, 'bench', 'results.json');
+  const saved = builds.map(({ label, commit, metrics, measured, lighthouse, assets }) => ({
+    label,
+    commit,
+    metrics,
+    runs: measured,
+    lighthouse,
+    assets,
+  }));
   writeFileSync(
     out,
-    `${JSON.stringify({ date: new Date().toISOString(), settings, metrics, runs: measured, assets }, null, 2)}\n`,
+    `${JSON.stringify({ date: new Date().toISOString(), settings, builds: saved }, null, 2)}\n`,
   );
   console.log(`\nWritten to ${out}`);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+// The servers would keep the script alive: it ends here, and its cleanup stops them.
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

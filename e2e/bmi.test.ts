@@ -58,6 +58,20 @@ test('the keyboard’s next key moves from Height to Weight', async ({ page }) =
   await expect(calculateButton(page)).toHaveCSS('background-color', BRAND_RGB);
 });
 
+test('the Clear face fills its quarter of the score row', async ({ page }) => {
+  // Measured once the tab page stands still.
+  await openAppOnTab(page, 'BMI');
+  const clear = page.getByRole('button', { name: 'Clear' });
+  const [quarter, face] = await Promise.all([
+    clear.boundingBox(),
+    clear.locator('> div').boundingBox(),
+  ]);
+  // On a 360-wide phone the row leaves the button a quarter of 70.
+  expect(quarter?.width).toBeCloseTo(70, 0);
+  expect(face?.width).toBeCloseTo(quarter?.width ?? 0, 1);
+  expect(face?.x).toBeCloseTo(quarter?.x ?? 0, 1);
+});
+
 test('Clear returns the tab to how it started', async ({ page }) => {
   await openAppOnTab(page, 'BMI');
   await calculate(page, ' 1.7e2 ', '45');

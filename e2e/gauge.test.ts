@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { calculateButton, openAppOnTab } from './helpers';
+import { calculateButton, homeInPlace, openAppOnTab, openTab } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -32,6 +32,14 @@ async function holdAnimations(page: Page) {
   return () => cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
 }
 
+/** Opens the BMI tab; `beforeTab` runs once the home screen stands in place. */
+async function openBmiTab(page: Page, beforeTab?: () => Promise<unknown>) {
+  await page.goto('/');
+  await homeInPlace(page);
+  await beforeTab?.();
+  await openTab(page, 'BMI');
+}
+
 async function calculate(page: Page, height: string, weight: string) {
   await page.getByRole('textbox', { name: 'Height' }).fill(height);
   await page.getByRole('textbox', { name: 'Weight' }).fill(weight);
@@ -60,8 +68,10 @@ test('170 cm and 65 kg point the needle at 22.49 in the green band', async ({ pa
 
 test('the load animation plays once; later values make the needle jump', async ({ page }) => {
   // Held at its start, the load animation can be seen before it ends.
-  const release = await holdAnimations(page);
-  await openAppOnTab(page, 'BMI');
+  let release: () => Promise<unknown> = async () => {};
+  await openBmiTab(page, async () => {
+    release = await holdAnimations(page);
+  });
   await expect(gauge(page)).toBeVisible();
   await expect.poll(() => gaugeAnimations(page)).toBeGreaterThan(0);
   const swing = await needle(page).evaluate((node) =>
@@ -89,12 +99,75 @@ test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('the gauge appears in its final state at once', async ({ page }) => {
-    await holdAnimations(page);
-    await openAppOnTab(page, 'BMI');
+    await openBmiTab(page, () => holdAnimations(page));
     await expect(gauge(page)).toBeVisible();
     expect(await gaugeAnimations(page)).toBe(0);
     const value = gauge(page).getByText('0.0', { exact: true });
     await expect(value).toHaveCSS('opacity', '1');
     expect(await drawnAngle(needle(page))).toBeCloseTo(130, 1);
   });
+});
+
+test.describe('axis labels on the rim', () => {
+  // The rim is 0.95 of the radius the dial's area offers: half of the width-scaled column.
+  for (const { width, height, rim } of [
+    { width: 320, height: 568, rim: 135.11 },
+    { width: 360, height: 740, rim: 152 },
+  ]) {
+    test(`stand whole at ${rim} from the centre on a ${width} × ${height} phone`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/');
+      // Measured once the tab page stands still.
+      await openTab(page, 'BMI');
+      await expect(gauge(page).getByText('35', { exact: true })).toBeVisible();
+      const labels = await gauge(page).evaluate((svg) => {
+        const knob = svg.querySelector('circle')?.getBoundingClientRect();
+        if (!knob) throw new Error('no knob');
+        const cx = knob.left + knob.width / 2;
+        const cy = knob.top + knob.height / 2;
+        // Axis labels are the texts beside the ticks.
+        return [...svg.querySelectorAll('line + text')].map((text) => {
+          const box = text.getBoundingClientRect();
+          // What of the label is left once every clipping box around it has cut it.
+          let { left, top, right, bottom } = box;
+          for (let a = text.parentElement; a; a = a.parentElement) {
+            // The dial's own area cuts, as does every box that clips what overflows it.
+            if (a !== svg && getComputedStyle(a).overflow === 'visible') continue;
+            const cuts = a.getBoundingClientRect();
+            left = Math.max(left, cuts.left);
+            top = Math.max(top, cuts.top);
+            right = Math.min(right, cuts.right);
+            bottom = Math.min(bottom, cuts.bottom);
+          }
+          return {
+            text: text.textContent,
+            radius: Math.hypot(box.left + box.width / 2 - cx, box.top + box.height / 2 - cy),
+            whole:
+              Math.abs(right - left - box.width) < 0.5 && Math.abs(bottom - top - box.height) < 0.5,
+          };
+        });
+      });
+      expect(labels.map((l) => l.text)).toEqual([
+        '17',
+        '19',
+        '21',
+        '23',
+        '25',
+        '27',
+        '29',
+        '31',
+        '33',
+        '35',
+      ]);
+      for (const label of labels) {
+        expect(label.whole, `label ${label.text} is cut`).toBe(true);
+        // The glyphs' box stands a little off the point the label is centred on.
+        expect(Math.abs(label.radius - rim), `label ${label.text} at ${label.radius}`).toBeLessThan(
+          1.5,
+        );
+      }
+    });
+  }
 });

@@ -49,7 +49,7 @@ export function resultRow(page: Page, label: string) {
 }
 
 export const calculateButton = (page: Page) =>
-  currentTab(page).getByRole('button', { name: /Calculate\s+Score/ });
+  currentTab(page).getByRole('button', { name: 'Calculate  Score', exact: true });
 
 /** Waits for the home screen to stand in place, the splash gone. */
 export async function homeInPlace(page: Page) {

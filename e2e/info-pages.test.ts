@@ -204,6 +204,18 @@ test('the details keep their blanks as written', async ({ page }) => {
   expect(lines[10]).toMatch(/^ If embryo {2}is evident/);
 });
 
+test('the explanation footer follows the last line of its text directly', async ({ page }) => {
+  await page.goto('/calculus');
+  const text = page.getByText(FIRST_LINES.calculus);
+  const footer = page
+    .locator('img[src$="assets/BottomWave.svg"]')
+    .filter({ visible: true })
+    .locator('xpath=..');
+  await expect(footer).toBeVisible();
+  const [block, wave] = await Promise.all([text.boundingBox(), footer.boundingBox()]);
+  expect(wave?.y).toBeCloseTo((block?.y ?? 0) + (block?.height ?? 0), 1);
+});
+
 test('the explanation scrolls as one column; the Disclaimer stays put', async ({ page }) => {
   await page.goto('/calculus');
   const last = page.getByRole('link', {

@@ -123,6 +123,13 @@ test.describe('a BMI score that cannot be shown', () => {
       await expect(score(page)).toHaveText('BMI Score: 22.49 kgm2');
       await expect(textbox(page, 'Height')).toBeFocused();
       await expect(textbox(page, 'Height')).toHaveValue(height);
+      // The message speaks of both fields, so both say it to a screen reader and read invalid.
+      for (const field of ['Height', 'Weight']) {
+        await expect(textbox(page, field)).toHaveAccessibleDescription(
+          /Check the height and weight/,
+        );
+        await expect(textbox(page, field)).toHaveAttribute('aria-invalid', 'true');
+      }
 
       await textbox(page, 'Weight').pressSequentially('0');
       await expect(message).toBeHidden();

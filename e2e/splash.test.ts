@@ -1,146 +1,145 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { BRAND_RGB } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { BRAND_RGB, homeInPlace } from './helpers';
+import {
+  expectPutInPlace,
+  expectRevealOnTime,
+  expectSlide,
+  framesSinceFirstPaint,
+  PAGE_HEIGHT,
+  recordFrames,
+} from './splash-frames';
 
 test.use({ timezoneId: 'UTC' });
 
-const PAGE_HEIGHT = 740;
-const START = new Date('2024-03-15T10:30:00Z');
+declare global {
+  interface Window {
+    __heldSlide?: Animation;
+    __brokenPictures: number;
+  }
+}
 
 /**
- * Opens the app with time standing still at the splash's first paint; `runFor` moves it on.
- * The page's CSS splash would run on real time, which the test clock cannot hold, and the
- * app counts from how far it got: hold it too, so the app's clock starts at its 0.
+ * Holds the home screen's slide at its start from the moment it is set, whatever the load
+ * on the machine: the page is watched for the class change that sets it, until the
+ * returned function lets the slide run.
  */
-async function openFrozen(page: Page) {
-  await page.route('/', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(
-      '</style>',
-      '.boot-splash__window { animation-play-state: paused !important; }</style>',
-    );
-    await route.fulfill({ response, body });
+async function holdSlide(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const tabs = document.querySelector('[role="tablist"][aria-label="Calculators"]');
+      const slide = document.getAnimations().find((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return tabs !== null && target?.contains(tabs);
+      });
+      if (!slide) return;
+      // Just before its start, so even a slide of no length (reduced motion) waits below.
+      slide.pause();
+      slide.currentTime = -1;
+      window.__heldSlide = slide;
+      observer.disconnect();
+    }).observe(document, {
+      attributes: true,
+      attributeFilter: ['class'],
+      childList: true,
+      subtree: true,
+    });
   });
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(new Date(START.getTime() + 1000));
-  await page.goto('/');
+  return () => page.evaluate(() => window.__heldSlide?.play());
 }
 
 const splashName = (page: Page) => page.getByText('ZEV', { exact: true });
-const ultrasoundTab = (page: Page) => page.getByRole('tab', { name: 'Ultrasound' });
+const tabStrip = (page: Page) => page.getByRole('tablist', { name: 'Calculators' });
 
-/** The part of an element a person can see: its box cut by every clipping ancestor. */
-function visiblePart(locator: Locator) {
-  return locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    let top = Math.max(0, box.top);
-    let bottom = Math.min(window.innerHeight, box.bottom);
-    for (let a = element.parentElement; a; a = a.parentElement) {
-      if (getComputedStyle(a).overflow === 'visible') continue;
-      const clip = a.getBoundingClientRect();
-      top = Math.max(top, clip.top);
-      bottom = Math.min(bottom, clip.bottom);
-    }
-    return { top: box.top, height: box.height, visible: Math.max(0, bottom - top) };
-  });
-}
-
-async function expectHomeInPlace(page: Page) {
-  await expect(ultrasoundTab(page)).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await ultrasoundTab(page).boundingBox())?.y).toBeLessThan(120);
-  await expect(splashName(page)).toHaveCount(0);
-}
-
-test('unveils the logo and name from the top, then slides the home screen up over it', async ({
+test('unveils from the first paint, then slides the home screen up from 1.3 s to 1.5 s', async ({
   page,
 }) => {
-  await openFrozen(page);
-  await expect(page.locator('[data-frame]')).toBeVisible();
-  await expect(splashName(page)).toHaveCount(1);
-  const splashColor = await splashName(page).evaluate((name) => {
-    let element = name.parentElement;
-    while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)') {
-      element = element.parentElement;
-    }
-    return element ? getComputedStyle(element).backgroundColor : null;
+  await recordFrames(page);
+  await page.goto('/');
+  const recording = await framesSinceFirstPaint(page);
+  expectRevealOnTime(recording);
+  expectSlide(recording);
+});
+
+test('a logo that cannot be loaded does not hold the home screen back', async ({ page }) => {
+  // Refused by the network itself: routing every request through the test would slow the
+  // page down.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBlockedURLs', { urls: ['*/assets/logo*.png'] });
+  await recordFrames(page);
+  await page.addInitScript(() => {
+    window.__brokenPictures = 0;
+    document.addEventListener(
+      'error',
+      (event) => {
+        if (event.target instanceof HTMLImageElement) window.__brokenPictures += 1;
+      },
+      true,
+    );
   });
-  expect(splashColor).toBe(BRAND_RGB);
-  expect((await visiblePart(splashName(page))).visible).toBe(0);
+  await page.goto('/');
+  const recording = await framesSinceFirstPaint(page);
+  expect(await page.evaluate(() => window.__brokenPictures)).toBeGreaterThan(0);
+  expectRevealOnTime(recording);
+  expectSlide(recording);
+});
 
-  // Halfway in time, the curve is still slow: the content is mostly hidden near the top.
-  await page.clock.runFor(400);
-  await expect.poll(async () => (await visiblePart(splashName(page))).visible).toBeLessThan(20);
-  const logo = await visiblePart(page.getByRole('img', { name: 'ZEV Calculator logo' }));
-  expect(logo.top + logo.height / 2).toBeLessThan(PAGE_HEIGHT * 0.2);
-
-  // Unveiled and centred; the home screen is not there yet.
-  await page.clock.runFor(750);
-  const name = await visiblePart(splashName(page));
-  expect(name.visible).toBeCloseTo(name.height, 0);
-  expect(name.top).toBeGreaterThan(PAGE_HEIGHT / 2);
-  expect(name.top).toBeLessThan(PAGE_HEIGHT / 2 + 125);
-  await expect(ultrasoundTab(page)).toHaveCount(0);
-
-  // 1.35 s: on its way up, the splash still behind it.
-  await page.clock.runFor(200);
+test('while it waits below the brand-coloured splash, the home screen takes no focus, no tap and is not announced', async ({
+  page,
+}) => {
+  // Held, the home screen waits below, with the splash over it.
+  const release = await holdSlide(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__heldSlide !== undefined);
+  const splash = page.getByRole('main').filter({ has: splashName(page) });
+  await expect(splash).toHaveCSS('background-color', BRAND_RGB);
   await expect
-    .poll(async () => (await ultrasoundTab(page).boundingBox())?.y ?? 0)
-    .toBeGreaterThan(250);
-  await expect(splashName(page)).toHaveCount(1);
+    .poll(async () => (await tabStrip(page).boundingBox())?.y ?? 0)
+    .toBeGreaterThanOrEqual(PAGE_HEIGHT);
+  await expect(splashName(page)).toBeAttached();
 
-  await page.clock.runFor(250);
-  await expectHomeInPlace(page);
+  for (let i = 0; i < 4; i += 1) await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const shown = nodes.filter((n) => !n.ignored);
+  expect(shown.map((n) => n.role?.value)).not.toContain('tab');
+  expect(shown.map((n) => n.name?.value)).toContain('ZEV Calculator logo');
+
+  // Where the LMP tab will stand, and where the splash shows.
+  await page.touchscreen.tap(60, 80);
+  await page.mouse.click(180, 500);
+
+  await release();
+  await homeInPlace(page);
+  await expect(page.getByRole('tab', { name: 'Ultrasound' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page).toHaveURL(/\/$/);
+  await page.keyboard.press('Tab');
+  await expect(tabStrip(page).locator(':focus')).toHaveCount(1);
 });
 
 test('Back on the home screen leaves the app instead of showing the splash', async ({ page }) => {
   await page.goto('/favicon.svg');
-  await openFrozen(page);
-  await page.clock.runFor(1300);
-  await page.clock.runFor(300);
-  await expectHomeInPlace(page);
+  await page.goto('/');
+  await homeInPlace(page);
   await page.goBack();
   await expect(page).toHaveURL(/\/favicon\.svg$/);
-});
-
-test('a logo that cannot be loaded does not hold the home screen back', async ({ page }) => {
-  await page.route('**/assets/logo*.png', (route) => route.abort());
-  await openFrozen(page);
-  await page.clock.runFor(1150);
-  await expect(ultrasoundTab(page)).toHaveCount(0);
-  await page.clock.runFor(200);
-  await page.clock.runFor(250);
-  await expectHomeInPlace(page);
-});
-
-test('taps on the splash change nothing', async ({ page }) => {
-  await openFrozen(page);
-  await page.clock.runFor(900);
-  await page.touchscreen.tap(180, 370);
-  await page.mouse.click(180, 500);
-  await page.clock.runFor(250);
-  await expect(ultrasoundTab(page)).toHaveCount(0);
-  await expect(page).toHaveURL(/\/$/);
-  await page.clock.runFor(200);
-  await page.clock.runFor(250);
-  await expectHomeInPlace(page);
 });
 
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('shows the splash unveiled at once and the home screen without a slide', async ({
-    page,
-  }) => {
-    await openFrozen(page);
-    const name = await visiblePart(splashName(page));
-    expect(name.visible).toBeCloseTo(name.height, 0);
-    expect(name.top).toBeGreaterThan(PAGE_HEIGHT / 2);
-    await page.clock.runFor(1150);
-    await expect(ultrasoundTab(page)).toHaveCount(0);
-    await page.clock.runFor(200);
-    await expectHomeInPlace(page);
+  test('shows the splash unveiled, then the home screen in place at 1.3 s', async ({ page }) => {
+    await recordFrames(page);
+    await page.goto('/');
+    expectPutInPlace(await framesSinceFirstPaint(page));
   });
 
-  // With time standing still both splashes show their final state, so they can be compared.
+  // Unveiled at once, both splashes show their final state, so they can be compared.
   test('the app takes over the page splash in the same place', async ({ browser }) => {
     const positions = async (javaScriptEnabled: boolean) => {
       const context = await browser.newContext({
@@ -149,12 +148,19 @@ test.describe('with reduced motion', () => {
         javaScriptEnabled,
       });
       const page = await context.newPage();
-      if (javaScriptEnabled) await openFrozen(page);
-      else await page.goto('/');
+      // Held, the app's splash stays.
+      if (javaScriptEnabled) await holdSlide(page);
+      await page.goto('/');
+      if (javaScriptEnabled) await page.waitForFunction(() => window.__heldSlide !== undefined);
+      await expect(splashName(page)).toHaveCount(1);
       const boxes = await Promise.all([
-        splashName(page).first().boundingBox(),
+        splashName(page).boundingBox(),
         page.locator('img').first().boundingBox(),
       ]);
+      if (javaScriptEnabled) {
+        await expect(page.locator('#boot-splash')).toHaveCount(0);
+        await expect(page.getByRole('img', { name: 'ZEV Calculator logo' })).toBeVisible();
+      }
       await context.close();
       return boxes;
     };
@@ -169,5 +175,8 @@ test.describe('with reduced motion', () => {
       expect(b?.y).toBeCloseTo(a?.y ?? Number.NaN, 0);
       expect(b?.height).toBeCloseTo(a?.height ?? Number.NaN, 0);
     }
+    // Unveiled and centred: the name just below the middle of the page.
+    expect(appName?.y).toBeGreaterThan(PAGE_HEIGHT / 2);
+    expect(appName?.y).toBeLessThan(PAGE_HEIGHT / 2 + 125);
   });
 });

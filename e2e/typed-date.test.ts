@@ -44,7 +44,7 @@ test.describe('on the LMP tab', () => {
   for (const [typed, message] of [
     ['1/1/24', 'Enter the date as dd/mm/yyyy'],
     ['31/02/2024', 'Enter the date as dd/mm/yyyy'],
-    ['31/12/2009', 'Enter a date from 01-01-2010 to 01-01-2027'],
+    ['31/12/2009', 'Enter the date as dd/mm/yyyy, from 01-01-2010 to 01-01-2027'],
   ] as const) {
     test(`"${typed}" is refused at the field, keeping text and results`, async ({ page }) => {
       await openAppOn(page, 'LMP');

@@ -27,10 +27,12 @@ export function createAppNavigation(): AppNavigation {
   return navigation;
 }
 
+// One element for good: the root re-renders at the hand-over and with every page pushed or
+// popped, and the home screen, given the same element, is left alone each time.
+const homeScreen = <GestationAge tabs={HOME_TABS} initialTab={INITIAL_TAB} />;
+
 function renderRoot(root: RootId): ReactNode {
-  return (
-    <SplashHandover root={root} home={<GestationAge tabs={HOME_TABS} initialTab={INITIAL_TAB} />} />
-  );
+  return <SplashHandover root={root} home={homeScreen} />;
 }
 
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation, theme. */

@@ -3,7 +3,18 @@ import Typography from '@mui/material/Typography';
 import { brandColor, controlRadius, onColour, pressedColor, textSize } from '../design/tokens';
 import { useScaledUnits } from '../platform/scaled-units-context';
 
-/** "Calculate  Score", two blanks kept. */
+const LABEL = 'Calculate  Score';
+
+/**
+ * The label as an accessible name. Browsers fold a run of plain blanks there into one, but
+ * keep a no-break blank, so every blank that another follows becomes one.
+ */
+const ACCESSIBLE_LABEL = LABEL.replace(/ (?= )/g, '\u00A0');
+
+/**
+ * "Calculate  Score", both blanks shown. Kept as written like `pre`, but free to wrap where a
+ * large text size leaves no room on one line, rather than spill past the button.
+ */
 export function calculateButtonText() {
   return (
     <Typography
@@ -16,7 +27,7 @@ export function calculateButtonText() {
         textTransform: 'none',
       }}
     >
-      Calculate Score
+      {LABEL}
     </Typography>
   );
 }
@@ -34,6 +45,7 @@ export function CalculateButton({
   return (
     <Button
       fullWidth
+      aria-label={ACCESSIBLE_LABEL}
       onClick={onPress}
       data-highlighted={highlighted}
       sx={(theme) => ({

@@ -3,11 +3,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { brandColor, onColour, textSize } from '../../design/tokens';
 import { useScaledUnits } from '../../platform/scaled-units-context';
+import styles from './build-delete-icon.module.css';
 
 function DeleteFace() {
   const u = useScaledUnits();
   return (
     <Box
+      className={styles.face}
       sx={{
         bgcolor: brandColor,
         minHeight: `${u.h(25)}px`,

@@ -77,6 +77,7 @@ export function GestationBmi({ footer, createHighlight }: GestationBmiProps) {
           error: messages.height,
           onEdit: edited('height'),
           inputRef: heightRef,
+          sharedMessageId: messages.score ? scoreMessageId : null,
         })}
         {/* The message about both fields goes under the last, with no gap of its own. */}
         <Box>
@@ -87,6 +88,7 @@ export function GestationBmi({ footer, createHighlight }: GestationBmiProps) {
             error: messages.weight,
             onEdit: edited('weight'),
             inputRef: weightRef,
+            sharedMessageId: messages.score ? scoreMessageId : null,
           })}
           <FieldMessage id={scoreMessageId} message={messages.score} />
         </Box>

@@ -18,6 +18,8 @@ export interface GetInputProps {
   /** Called after each edit by the user, not when code changes the text. */
   readonly onEdit?: () => void;
   readonly inputRef?: Ref<HTMLInputElement>;
+  /** A message about this field and others, shown elsewhere: the field reads as invalid too. */
+  readonly sharedMessageId?: string | null;
 }
 
 /** The keyboard's "next" key: on to the following text field, or the keyboard closes. */
@@ -31,7 +33,15 @@ function focusNextField(event: KeyboardEvent<HTMLInputElement>) {
 }
 
 /** A labelled number field with its unit; it takes any text, the handler judges it. */
-function InputRow({ label, unit, controller, error = null, onEdit, inputRef }: GetInputProps) {
+function InputRow({
+  label,
+  unit,
+  controller,
+  error = null,
+  onEdit,
+  inputRef,
+  sharedMessageId = null,
+}: GetInputProps) {
   const text = useControllerText(controller);
   const inputId = useId();
   const unitId = useId();
@@ -75,8 +85,8 @@ function InputRow({ label, unit, controller, error = null, onEdit, inputRef }: G
             inputMode: 'decimal',
             enterKeyHint: 'next',
             autoComplete: 'off',
-            'aria-describedby': `${unitId} ${messageId}`,
-            'aria-invalid': error !== null,
+            'aria-describedby': [unitId, messageId, sharedMessageId].filter(Boolean).join(' '),
+            'aria-invalid': error !== null || sharedMessageId !== null,
             onKeyDown: focusNextField,
           }}
         />

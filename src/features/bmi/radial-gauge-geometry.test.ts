@@ -7,13 +7,25 @@ import {
   gaugeAccessibleName,
   gaugeLayout,
   labelStep,
+  type Point,
   readableRotation,
   tickAppearance,
   valueToAngle,
 } from './radial-gauge-geometry';
 
+/** The dial on a phone this many logical pixels wide: the column and bands are width-scaled. */
+function onScreen(screenWidth: number) {
+  const ratio = screenWidth / 360;
+  return gaugeLayout({ width: 320 * ratio, bandThickness: 55 * ratio, valueTextAngle: 90 });
+}
+
 // A 360-wide phone: the content column is 320, bands 55 thick, value text at 90°.
-const phone = gaugeLayout({ width: 320, bandThickness: 55, valueTextAngle: 90 });
+const phone = onScreen(360);
+
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+
+/** The radius of every arc command of an SVG path, in order. */
+const arcRadii = (path: string) => [...path.matchAll(/A (\S+) \S+ /g)].map((m) => Number(m[1]));
 
 describe('valueToAngle', () => {
   it.each([
@@ -114,19 +126,59 @@ describe('gaugeLayout', () => {
     expect(wide.radius).toBeLessThan(1000 * 0.95);
   });
 
-  it('keeps the whole dial inside the area', () => {
-    const points = [
-      ...phone.ticks.flatMap((t) => [t.from, t.to, ...(t.label ? [t.label.at] : [])]),
-      ...phone.bands.map((b) => b.labelAt),
-      phone.valueAt,
-    ];
-    for (const p of points) {
-      expect(p.x).toBeGreaterThan(0);
-      expect(p.x).toBeLessThan(phone.width);
-      expect(p.y).toBeGreaterThan(0);
-      expect(p.y).toBeLessThan(phone.height);
+  // The rim carries the labels; 15 inside it the major ticks end, 7 further in they start,
+  // 4 further in lies the axis line's outer edge, which the bands share.
+  it.each([
+    // screen width, rim, tick ends, tick starts, axis line's outer edge, bands' inner edge
+    [320, 135.11, 120.11, 113.11, 109.11, 60.22],
+    [360, 152, 137, 130, 126, 71],
+    [430, 181.56, 166.56, 159.56, 155.56, 89.86],
+  ])('on a %d-wide phone stands on circles of %d, %d, %d, %d and %d', (screenWidth, ...radii) => {
+    const layout = onScreen(screenWidth);
+    const { label, tickEnd, tickStart, axisOuter, bandInner } = layout.rings;
+    const [rim = 0, ends = 0, starts = 0, outer = 0, inner = 0] = radii;
+    expect(layout.radius).toBeCloseTo(rim, 2);
+    expect([label, tickEnd, tickStart, axisOuter, bandInner].map((r) => r.toFixed(2))).toEqual(
+      [rim, ends, starts, outer, inner].map((r) => r.toFixed(2)),
+    );
+
+    // The shapes are drawn on those circles.
+    const { centre } = layout;
+    for (const tick of layout.ticks) {
+      expect(distance(tick.from, centre)).toBeCloseTo(starts, 1);
+      expect(distance(tick.to, centre)).toBeCloseTo(tick.major ? ends : starts + 5, 1);
+      if (tick.label) expect(distance(tick.label.at, centre)).toBeCloseTo(rim, 1);
+    }
+    // The axis line, 10 thick, is drawn along its middle.
+    expect(arcRadii(layout.axisPath)).toEqual([expect.closeTo(outer - 5, 2)]);
+    for (const band of layout.bands) {
+      expect(arcRadii(band.path)).toEqual([expect.closeTo(outer, 2), expect.closeTo(inner, 2)]);
+      expect(distance(band.labelAt, centre)).toBeCloseTo((outer + inner) / 2, 1);
     }
   });
+
+  it.each([260, 320, 360, 430])(
+    'keeps every label whole inside the area on a %d-wide phone',
+    (screenWidth) => {
+      const layout = onScreen(screenWidth);
+      for (const tick of layout.ticks) {
+        if (!tick.label) continue;
+        // A generous box for digits of size 12: 0.6 of the size wide each, the size high.
+        const halfWidth = (tick.label.text.length * 0.6 * 12) / 2;
+        const { x, y } = tick.label.at;
+        expect(x - halfWidth).toBeGreaterThan(0);
+        expect(x + halfWidth).toBeLessThan(layout.width);
+        expect(y - 6).toBeGreaterThan(0);
+        expect(y + 6).toBeLessThan(layout.height);
+      }
+      for (const p of [...layout.bands.map((b) => b.labelAt), layout.valueAt]) {
+        expect(p.x).toBeGreaterThan(0);
+        expect(p.x).toBeLessThan(layout.width);
+        expect(p.y).toBeGreaterThan(0);
+        expect(p.y).toBeLessThan(layout.height);
+      }
+    },
+  );
 
   it('sizes needle and knob on the axis radius and sets the value text below the centre', () => {
     expect(phone.needlePoints).toBe('0,-5 91.2,-0.5 91.2,0.5 0,5');
@@ -149,21 +201,21 @@ describe('gaugeLayout', () => {
       'Obesity',
     ]);
     const { x, y } = phone.centre;
-    // Healthy runs from 176.67° to 254.44°, between radius 61 and 116.
+    // Healthy runs from 176.67° to 254.44°, between radius 71 and 126.
     const healthy = phone.bands[1]?.path ?? '';
     const numbers = healthy.match(/-?\d+(\.\d+)?/g)?.map(Number) ?? [];
     const [mx, my] = numbers;
-    expect(Math.hypot((mx ?? 0) - x, (my ?? 0) - y)).toBeCloseTo(116, 1);
+    expect(Math.hypot((mx ?? 0) - x, (my ?? 0) - y)).toBeCloseTo(126, 1);
     expect((Math.atan2((my ?? 0) - y, (mx ?? 0) - x) * 180) / Math.PI).toBeCloseTo(176.67, 1);
-    expect(healthy).toContain('A 116 116 0 0 1');
-    expect(healthy).toContain('A 61 61 0 0 0');
+    expect(healthy).toContain('A 126 126 0 0 1');
+    expect(healthy).toContain('A 71 71 0 0 0');
   });
 
   it('sets band labels halfway across their band, turned along the arc and never upside down', () => {
     const { x, y } = phone.centre;
     const healthy = phone.bands[1];
     expect(Math.hypot((healthy?.labelAt.x ?? 0) - x, (healthy?.labelAt.y ?? 0) - y)).toBeCloseTo(
-      88.5,
+      98.5,
       1,
     );
     expect(phone.bands.map((b) => b.labelRotation)).toEqual([63.33, 305.56, 23.33, -78.89]);

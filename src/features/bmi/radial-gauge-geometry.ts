@@ -13,14 +13,13 @@ export const RADIUS_FACTOR = 0.95;
 export const MAX_HEIGHT = 350;
 
 export const AXIS_THICKNESS = 10;
+/** Ticks start this far beyond the axis line's outer edge. */
 const TICK_OFFSET = 4;
 const MAJOR_TICK_LENGTH = 7;
 const MINOR_TICK_LENGTH = 5;
 export const TICK_THICKNESS = 1.5;
-/** Labels stand this far beyond the outer ends of the major ticks. */
+/** Labels stand on the rim, centred this far beyond the outer ends of the major ticks. */
 const LABEL_OFFSET = 15;
-/** How far a label's centre stays inside the rim, so the label itself stays inside it. */
-const LABEL_INSET = 10;
 export const LABEL_SIZE = 12;
 /** Closest two axis labels may stand along the arc before a wider step is taken. */
 const MIN_LABEL_SPACING = 54;
@@ -200,11 +199,26 @@ export interface BandShape {
   readonly labelRotation: number;
 }
 
+/** The circles the dial is drawn on, from the rim inwards. */
+export interface GaugeRings {
+  /** The axis radius, the rim: the centres of the axis labels. */
+  readonly label: number;
+  /** The outer ends of the major ticks. */
+  readonly tickEnd: number;
+  /** Where every tick starts. */
+  readonly tickStart: number;
+  /** The outer edge of the axis line, shared by the bands. */
+  readonly axisOuter: number;
+  /** The inner edge of the bands. */
+  readonly bandInner: number;
+}
+
 export interface GaugeLayout {
   readonly width: number;
   readonly height: number;
   readonly centre: Point;
   readonly radius: number;
+  readonly rings: GaugeRings;
   readonly axisPath: string;
   readonly ticks: readonly TickMark[];
   readonly bands: readonly BandShape[];
@@ -234,13 +248,13 @@ export function gaugeLayout({ width, bandThickness, valueTextAngle }: GaugeInput
   const cx = width / 2;
   const cy = height / 2 + (radius * (1 - BOTTOM_REACH)) / 2;
 
-  const labelRadius = radius - LABEL_INSET;
-  const tickEnd = labelRadius - LABEL_OFFSET;
+  const tickEnd = radius - LABEL_OFFSET;
   const tickStart = tickEnd - MAJOR_TICK_LENGTH;
   const axisOuter = tickStart - TICK_OFFSET;
+  const bandInner = Math.max(0, axisOuter - bandThickness);
   const endAngle = START_ANGLE + SWEEP;
 
-  const step = labelStep((labelRadius * SWEEP * Math.PI) / 180);
+  const step = labelStep((radius * SWEEP * Math.PI) / 180);
   const ticks = axisTicks(axisLabelValues(step)).map((tick): TickMark => {
     const angle = valueToAngle(tick.value);
     const length = tick.major ? MAJOR_TICK_LENGTH : MINOR_TICK_LENGTH;
@@ -249,12 +263,11 @@ export function gaugeLayout({ width, bandThickness, valueTextAngle }: GaugeInput
       from: polar(cx, cy, tickStart, angle),
       to: polar(cx, cy, tickStart + length, angle),
       label: tick.major
-        ? { at: polar(cx, cy, labelRadius, angle), text: formatAxisLabel(tick.value) }
+        ? { at: polar(cx, cy, radius, angle), text: formatAxisLabel(tick.value) }
         : null,
     };
   });
 
-  const bandInner = Math.max(0, axisOuter - bandThickness);
   const bands = BANDS.map((band): BandShape => {
     const from = valueToAngle(band.from);
     const to = valueToAngle(band.to);
@@ -276,6 +289,7 @@ export function gaugeLayout({ width, bandThickness, valueTextAngle }: GaugeInput
     height,
     centre: { x: cx, y: cy },
     radius,
+    rings: { label: radius, tickEnd, tickStart, axisOuter, bandInner },
     axisPath: arcPath(cx, cy, axisOuter - AXIS_THICKNESS / 2, START_ANGLE, endAngle),
     ticks,
     bands,

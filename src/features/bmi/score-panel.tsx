@@ -71,7 +71,6 @@ export function ScorePanel({
             flex: 1,
             // Never narrower than its face, which grows with the text size.
             minWidth: 'min-content',
-            justifyContent: 'flex-end',
             borderRadius: `${u.r(10)}px`,
             '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: 2 },
           }}

@@ -12,6 +12,7 @@ export function dateRefusalMessage(refusal: DateTextRefusal): string {
     case 'format':
       return ENTER_THE_DATE_AS;
     case 'outside-limits':
-      return `Enter a date from ${formatDisplayDate(refusal.first)} to ${formatDisplayDate(refusal.last)}`;
+      // Still the words every refused date gets, with the days it may be in.
+      return `${ENTER_THE_DATE_AS}, from ${formatDisplayDate(refusal.first)} to ${formatDisplayDate(refusal.last)}`;
   }
 }

@@ -39,7 +39,7 @@ describe('calculateLmp', () => {
     ['10/10/23', 'Enter the date as dd/mm/yyyy'],
     ['2023-10-10', 'Enter the date as dd/mm/yyyy'],
     ['30/02/2024', 'Enter the date as dd/mm/yyyy'],
-    ['02/01/2027', 'Enter a date from 01-01-2010 to 01-01-2027'],
+    ['02/01/2027', 'Enter the date as dd/mm/yyyy, from 01-01-2010 to 01-01-2027'],
     ['', 'Pick a date first'],
   ])('refuses %j with %j, keeping the results and the text', async (typed, message) => {
     const model = await calculatedThenTyped(typed);

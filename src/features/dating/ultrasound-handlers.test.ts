@@ -97,7 +97,7 @@ describe('calculateUltrasound', () => {
       '31/12/2009',
       '-1',
       '3',
-      'Enter a date from 01-01-2010 to 01-01-2027',
+      'Enter the date as dd/mm/yyyy, from 01-01-2010 to 01-01-2027',
       'Weeks cannot be negative',
       null,
     ],

@@ -59,7 +59,7 @@ export function FixedInfoPage({ children, footer }: { children: ReactNode; foote
   );
 }
 
-/** A page that scrolls as one column: the text, then its footer. */
+/** A page that scrolls as one column: the text, then its footer right under the last line. */
 export function ScrollingInfoPage({
   children,
   footer,
@@ -72,7 +72,7 @@ export function ScrollingInfoPage({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <InfoTitleBar />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ ...padding, pb: 2 }}>{children}</Box>
+        <Box sx={padding}>{children}</Box>
         {footer}
       </Box>
     </Box>

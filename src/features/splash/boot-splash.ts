@@ -1,21 +1,30 @@
-// The splash that index.html paints before any script runs: the app reads how long it has
-// been on screen, then removes it once its own splash stands in the same place.
+// The splash that index.html paints before any script runs: the app times its own splash from
+// that first paint, then removes it once its own splash stands in the same place.
 
 const BOOT_SPLASH_ID = 'boot-splash';
+const FIRST_PAINT = 'first-paint';
 
 /**
- * Milliseconds since the page's splash was first painted, read off its CSS reveal: the
- * animation starts on the frame that first shows it, so its start time is that paint. A
- * reveal that has not been painted yet (still pending) or is missing counts as 0.
+ * When the page first showed its splash, on the `performance.now()` clock, which keeps
+ * running while a long script holds the page: the time of the browser's entry for the page's
+ * first paint. Until the browser has reported it (it does so once the frame is on screen),
+ * the splash counts as shown now; browsers that report no first paint (Firefox) keep that.
  */
-export function bootSplashElapsed(doc: Document = document): number {
-  const element = doc.getElementById(BOOT_SPLASH_ID);
-  if (!element || typeof element.getAnimations !== 'function') return 0;
-  const reveal = element.getAnimations({ subtree: true })[0];
-  const start = reveal?.startTime;
-  const now = doc.timeline?.currentTime;
-  if (typeof start !== 'number' || typeof now !== 'number') return 0;
-  return Math.max(0, now - start);
+export function splashShownAt(perf: Performance = performance): number {
+  const [paint] = perf.getEntriesByName(FIRST_PAINT, 'paint');
+  return paint ? paint.startTime : perf.now();
+}
+
+/** Calls `onPainted` with the time of the page's first paint once the browser reports it. */
+export function onFirstPaint(onPainted: (time: number) => void): () => void {
+  if (typeof PerformanceObserver !== 'function') return () => {};
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return () => {};
+  const observer = new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName(FIRST_PAINT)[0];
+    if (paint) onPainted(paint.startTime);
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  return () => observer.disconnect();
 }
 
 export function removeBootSplash(doc: Document = document): void {

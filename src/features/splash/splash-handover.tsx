@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
-import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { useReducedMotion } from '../../platform/reduced-motion';
-import { useScaledUnits } from '../../platform/scaled-units-context';
-import { useElapsed } from '../../platform/use-elapsed';
-import { removeBootSplash } from './boot-splash';
-import { SLIDE_MS, slideOffset } from './splash-motion';
+import { Activity, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigation } from '../../platform/navigation-context';
+import { afterFrameAt } from './after-frame';
+import { onFirstPaint, removeBootSplash, splashShownAt } from './boot-splash';
+import styles from './splash-handover.module.css';
+import { HANDOVER_AT_MS, HOME_UP_AT_MS } from './splash-motion';
 import { SplashScreen } from './splash-screen';
 
 export interface SplashHandoverProps {
@@ -14,46 +13,96 @@ export interface SplashHandoverProps {
 }
 
 /**
- * The root screens: the splash, and the home screen sliding up over it from one page height
- * below once the splash has handed over. The splash stays behind until the slide is done.
- * The home screen keeps one place in the tree, so it never restarts when the splash goes.
+ * The root screens: the splash, and the home screen that slides up over it when the splash
+ * hands over, 1.3 s after the page first showed its splash.
+ *
+ * The home screen's first build is long, so none of it is left for the hand-over. It is built
+ * hidden while the splash unveils, a slice at a time between the reveal's frames; once the
+ * reveal is over it is shown, laid out and started, out of sight one page height below and
+ * inert (no focus, no taps, nothing announced). Its slide is then set to start at the
+ * hand-over: a CSS transform animation that the compositor runs on time and draws frame by
+ * frame, whatever the page's script is doing. The home screen keeps one place in the tree,
+ * so it never restarts when the splash goes.
  */
 export function SplashHandover({ root, home }: SplashHandoverProps) {
-  const { height } = useScaledUnits();
-  const reducedMotion = useReducedMotion();
-  const [splashShown, setSplashShown] = useState(root === 'splash');
-  const [slideStart, setSlideStart] = useState<number | null>(null);
-  const sliding = root === 'home' && splashShown;
-  const slid = useElapsed(sliding ? slideStart : null, SLIDE_MS);
+  const navigation = useNavigation();
+  const [shownAt, setShownAt] = useState(splashShownAt);
+  const [splashAtStart] = useState(root === 'splash');
+  // Shown (laid out and started, below while the splash shows). A script that arrives after
+  // the reveal shows it straight away.
+  const [homeUp, setHomeUp] = useState(
+    () => root === 'home' || performance.now() - shownAt >= HOME_UP_AT_MS,
+  );
+  const [slid, setSlid] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const arrived = root === 'home';
+  const splashShown = splashAtStart && !(arrived && slid);
+  const arriving = splashShown && homeUp && !failed;
+  const homeLayer = useRef<HTMLDivElement>(null);
+
+  // The first paint may be reported after the app has started: the timeline follows it.
+  useEffect(() => onFirstPaint(setShownAt), []);
 
   // Opened at a page's address: no splash, so the page's own goes at once.
   useLayoutEffect(() => {
     if (root === 'home') removeBootSplash();
   }, [root]);
 
-  useLayoutEffect(() => {
-    if (!sliding) return;
-    if (reducedMotion) setSplashShown(false);
-    else if (slideStart === null) setSlideStart(performance.now());
-    else if (slid >= SLIDE_MS) setSplashShown(false);
-  }, [sliding, reducedMotion, slideStart, slid]);
+  useEffect(() => {
+    if (homeUp) return;
+    return afterFrameAt(shownAt + HOME_UP_AT_MS, () => setHomeUp(true));
+  }, [homeUp, shownAt]);
 
-  const offset = sliding ? slideOffset(slid, height, reducedMotion) : 0;
+  // Shown in time, the slide starts on the dot; shown late, it starts with the next frame,
+  // from the bottom, rather than skip its first part.
+  useLayoutEffect(() => {
+    const slide = arriving ? homeLayer.current?.getAnimations?.()[0] : undefined;
+    const start = shownAt + HANDOVER_AT_MS;
+    if (slide && performance.now() < start) slide.startTime = start;
+  }, [arriving, shownAt]);
+
+  useEffect(() => {
+    const layer = homeLayer.current;
+    if (!arriving || !layer) return;
+    const onEnd = (event: Event) => {
+      // Animations inside the home screen end here too.
+      if (event.target === layer) setSlid(true);
+    };
+    layer.addEventListener('animationend', onEnd);
+    return () => layer.removeEventListener('animationend', onEnd);
+  }, [arriving]);
+
+  useEffect(() => {
+    if (!homeUp || arrived || failed) return;
+    const timer = setTimeout(
+      () => {
+        try {
+          navigation.replaceRoot('home');
+        } catch (error) {
+          // The splash stays; the home screen goes back below it.
+          console.error('The splash could not hand over to the home screen:', error);
+          setFailed(true);
+        }
+      },
+      Math.max(0, shownAt + HANDOVER_AT_MS - performance.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [homeUp, arrived, failed, navigation, shownAt]);
+
+  const layerClass = [styles.layer, splashShown && (arriving ? styles.arriving : styles.below)]
+    .filter(Boolean)
+    .join(' ');
 
   return (
-    <>
+    <div className={styles.stage}>
       {splashShown && (
-        <Box sx={layer}>
-          <SplashScreen />
-        </Box>
+        <div className={styles.layer}>
+          <SplashScreen shownAt={shownAt} />
+        </div>
       )}
-      {root === 'home' && (
-        <Box sx={layer} style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}>
-          {home}
-        </Box>
-      )}
-    </>
+      <div ref={homeLayer} className={layerClass} inert={splashShown}>
+        <Activity mode={homeUp ? 'visible' : 'hidden'}>{home}</Activity>
+      </div>
+    </div>
   );
 }
-
-const layer = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;

@@ -3,12 +3,28 @@ import { describe, expect, it } from 'vitest';
 import {
   CONTENT_BOX_HEIGHT,
   easeInCirc,
+  HANDOVER_AT_MS,
+  HOME_UP_AT_MS,
+  IN_PLACE_AT_MS,
+  LOGO_GAP,
+  NAME_FONT_SIZE,
+  NAME_LETTER_SPACING,
   REVEAL_MS,
   revealFrame,
-  revealProgress,
   SLIDE_MS,
   slideOffset,
 } from './splash-motion';
+
+describe('the splash timeline, from the first paint', () => {
+  it('unveils in 0.8 s, hands over at 1.3 s and has the home screen in place at 1.5 s', () => {
+    expect([REVEAL_MS, HANDOVER_AT_MS, IN_PLACE_AT_MS]).toEqual([800, 1300, 1500]);
+  });
+
+  it('starts the home screen once the reveal is over, before the hand-over', () => {
+    expect(HOME_UP_AT_MS).toBeGreaterThanOrEqual(REVEAL_MS);
+    expect(HOME_UP_AT_MS).toBeLessThan(HANDOVER_AT_MS);
+  });
+});
 
 describe('easeInCirc', () => {
   it('starts slowly and ends fast', () => {
@@ -46,19 +62,11 @@ describe('revealFrame', () => {
       expect(contentTop + CONTENT_BOX_HEIGHT / 2).toBeCloseTo(bandHeight / 2, 6);
     }
   });
-
-  it.each([
-    [0, false, 0],
-    [400, false, 0.5],
-    [REVEAL_MS * 2, false, 1],
-    [0, true, 1],
-  ])('after %s ms (reduced motion %s) the progress is %s', (ms, reduced, t) => {
-    expect(revealProgress(ms, reduced)).toBe(t);
-  });
 });
 
 describe('slideOffset', () => {
   it.each([
+    [-10, 740],
     [0, 740],
     [SLIDE_MS / 2, 370],
     [SLIDE_MS, 0],
@@ -66,18 +74,14 @@ describe('slideOffset', () => {
   ])('%s ms into the slide the home screen is %s px below its place', (ms, offset) => {
     expect(slideOffset(ms, 740)).toBeCloseTo(offset, 6);
   });
-
-  it('does not slide under reduced motion', () => {
-    expect(slideOffset(0, 740, true)).toBe(0);
-  });
 });
 
-// index.html paints the splash before any script; its CSS must draw the same reveal.
-describe('the page splash in index.html', () => {
+// index.html's splash rules draw both the page's splash and the app's: they must draw this.
+describe('the splash rules in index.html', () => {
   const html = readFileSync(new URL('../../../index.html', import.meta.url), 'utf8');
 
-  it('runs the same curve for the same time', () => {
-    const animation = /animation:\s*boot-splash-reveal\s+(\d+)ms\s+linear\(([^)]*)\)/.exec(html);
+  it('reveal on the same curve for the same time', () => {
+    const animation = /animation:\s*splash-reveal\s+(\d+)ms\s+linear\(([^)]*)\)/.exec(html);
     expect(animation).not.toBeNull();
     const [, duration = '', stops = ''] = animation as RegExpExecArray;
     expect(Number(duration)).toBe(REVEAL_MS);
@@ -92,8 +96,31 @@ describe('the page splash in index.html', () => {
     for (const { f, t } of points) expect(f).toBeCloseTo(easeInCirc(t), 3);
   });
 
-  it('centres a content box of the same height on the window', () => {
+  it('unveil at once where motion is reduced', () => {
+    expect(html).toMatch(
+      /@media \(prefers-reduced-motion: reduce\) {\s*\.splash__window {\s*animation: none;/,
+    );
+  });
+
+  it('centre a content box of the same height on the window', () => {
     expect(html).toContain(`top: calc(50% - ${CONTENT_BOX_HEIGHT / 2}px)`);
     expect(html).toContain(`height: ${CONTENT_BOX_HEIGHT}px`);
+  });
+
+  it('set the name and the height-scaled gap', () => {
+    expect(html).toContain(`font-size: ${NAME_FONT_SIZE / 16}rem`);
+    expect(html).toContain(`letter-spacing: ${NAME_LETTER_SPACING}px`);
+    expect(html).toContain(`height: calc(max(100cqh, 700px) * ${LOGO_GAP} / 690)`);
+  });
+});
+
+describe('the slide in splash-handover.module.css', () => {
+  const css = readFileSync(new URL('./splash-handover.module.css', import.meta.url), 'utf8');
+
+  it('runs linearly for the slide time, from one page height below to the place', () => {
+    expect(css).toMatch(new RegExp(`animation:\\s*slide-up\\s+${SLIDE_MS}ms\\s+linear`));
+    expect(css).toMatch(
+      /from\s*{\s*transform:\s*translateY\(100%\);\s*}\s*to\s*{\s*transform:\s*none;/,
+    );
   });
 });

@@ -1,13 +1,22 @@
-// The splash's timeline and geometry as plain numbers, so the drawing stays a thin layer.
+// The splash's timeline and geometry as plain numbers: what index.html's splash rules and the
+// hand-over's slide draw, and what they are checked against.
 
 /** The unveiling of the logo and name. */
 export const REVEAL_MS = 800;
 /** The pause on the unveiled splash before the home screen comes. */
 export const WAIT_MS = 500;
-/** When the home screen is asked for, counted from the splash's first paint. */
+/**
+ * When the home screen, built out of sight during the reveal, is laid out and started, still
+ * out of sight: as soon as the reveal is over, so that this long task holds back none of the
+ * reveal's frames and is done before the slide.
+ */
+export const HOME_UP_AT_MS = REVEAL_MS;
+/** When the splash hands over and the home screen starts up, counted from the first paint. */
 export const HANDOVER_AT_MS = REVEAL_MS + WAIT_MS;
 /** The home screen's slide up from below. */
 export const SLIDE_MS = 200;
+/** When the home screen stands in place. */
+export const IN_PLACE_AT_MS = HANDOVER_AT_MS + SLIDE_MS;
 
 /** The content box: logical pixels, never scaled. */
 export const CONTENT_BOX_HEIGHT = 250;
@@ -27,11 +36,6 @@ export function easeInCirc(t: number): number {
   return 1 - Math.sqrt(1 - c * c);
 }
 
-/** The reveal's linear progress t after `elapsedMs`; reduced motion shows the end at once. */
-export function revealProgress(elapsedMs: number, reducedMotion = false): number {
-  return reducedMotion ? 1 : clamp01(elapsedMs / REVEAL_MS);
-}
-
 export interface RevealFrame {
   /** Height of the clipping window, anchored at the page's top edge. */
   readonly bandHeight: number;
@@ -39,16 +43,16 @@ export interface RevealFrame {
   readonly contentTop: number;
 }
 
+/** The reveal at linear progress t (0…1) on a page this high. */
 export function revealFrame(t: number, pageHeight: number): RevealFrame {
   const bandHeight = easeInCirc(t) * pageHeight;
   return { bandHeight, contentTop: bandHeight / 2 - CONTENT_BOX_HEIGHT / 2 };
 }
 
 /**
- * How far below its place the home screen stands `sinceHandoverMs` after the hand-over:
- * one page height at first, nothing once the linear slide is done.
+ * How far below its place the home screen stands `sinceSlideStartMs` into its slide: one page
+ * height at first, nothing once the linear slide is done.
  */
-export function slideOffset(sinceHandoverMs: number, pageHeight: number, reducedMotion = false) {
-  if (reducedMotion) return 0;
-  return pageHeight * (1 - clamp01(sinceHandoverMs / SLIDE_MS));
+export function slideOffset(sinceSlideStartMs: number, pageHeight: number): number {
+  return pageHeight * (1 - clamp01(sinceSlideStartMs / SLIDE_MS));
 }

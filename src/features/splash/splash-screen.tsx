@@ -1,85 +1,35 @@
-import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { rem } from '../../design/font-size';
-import { brandColor } from '../../design/tokens';
-import { useNavigation } from '../../platform/navigation-context';
-import { useReducedMotion } from '../../platform/reduced-motion';
-import { useScaledUnits } from '../../platform/scaled-units-context';
-import { useElapsed } from '../../platform/use-elapsed';
-import { bootSplashElapsed, removeBootSplash } from './boot-splash';
-import {
-  CONTENT_BOX_HEIGHT,
-  HANDOVER_AT_MS,
-  LOGO_GAP,
-  NAME_FONT_SIZE,
-  NAME_LETTER_SPACING,
-  REVEAL_MS,
-  revealFrame,
-  revealProgress,
-} from './splash-motion';
+import { useLayoutEffect, useRef } from 'react';
+import { removeBootSplash } from './boot-splash';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`;
 const LOGO_2X = `${import.meta.env.BASE_URL}assets/logo@2x.png`;
 const LOGO_SIZE = 120;
 
 /**
- * The first screen: the logo and "ZEV" unveiled from the top edge down to the centre, then,
- * 1.3 s after the splash was first painted, the home screen in its place.
+ * The first screen: the logo and "ZEV" unveiled from the top edge down to the centre.
  *
- * Time is counted on `performance.now()` from that first paint, which index.html's own
- * splash records as the start of its CSS reveal: the page may have shown the splash for a
- * while before this script ran, and both the drawing and the hand-over carry on from there.
+ * It is drawn by index.html's own splash rules (the `splash` classes), so it stands exactly
+ * where the page's splash stood, and unveils by the same CSS animation. That animation would
+ * start when this screen is first drawn; it is set to run from `shownAt`, when the page first
+ * showed its splash, so the reveal goes on from where the page's splash had got to.
  */
-export function SplashScreen() {
-  const navigation = useNavigation();
-  const units = useScaledUnits();
-  const reducedMotion = useReducedMotion();
-  const [origin] = useState(() => performance.now() - bootSplashElapsed());
-  const elapsed = useElapsed(reducedMotion ? null : origin, REVEAL_MS);
+export function SplashScreen({ shownAt }: { shownAt: number }) {
+  const reveal = useRef<HTMLDivElement>(null);
 
   // Same place, same frame: the page's splash goes as this one is first painted.
-  useLayoutEffect(() => removeBootSplash(), []);
-
-  useEffect(() => {
-    const timer = setTimeout(
-      () => {
-        try {
-          navigation.replaceRoot('home');
-        } catch (error) {
-          console.error('The splash could not hand over to the home screen:', error);
-        }
-      },
-      Math.max(0, HANDOVER_AT_MS - (performance.now() - origin)),
-    );
-    return () => clearTimeout(timer);
-  }, [navigation, origin]);
-
-  const { bandHeight, contentTop } = revealFrame(
-    revealProgress(elapsed, reducedMotion),
-    units.height,
-  );
+  useLayoutEffect(() => {
+    removeBootSplash();
+    for (const animation of reveal.current?.getAnimations?.() ?? []) {
+      animation.startTime = shownAt;
+    }
+  }, [shownAt]);
 
   return (
-    <Box component="main" sx={{ position: 'absolute', inset: 0, bgcolor: brandColor }}>
-      <Box
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' }}
-        style={{ height: bandHeight }}
-      >
-        <Box
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            height: CONTENT_BOX_HEIGHT,
-            transform: 'translateX(-50%)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-          style={{ top: contentTop }}
-        >
-          <Box
-            component="img"
+    <main className="splash">
+      <div ref={reveal} className="splash__window">
+        <div className="splash__content">
+          <img
+            className="splash__logo"
             src={LOGO}
             srcSet={`${LOGO_2X} 2x`}
             width={LOGO_SIZE}
@@ -89,22 +39,11 @@ export function SplashScreen() {
             onError={(event) => {
               event.currentTarget.style.visibility = 'hidden';
             }}
-            sx={{ display: 'block' }}
           />
-          <Box sx={{ height: units.h(LOGO_GAP) }} />
-          <Box
-            sx={{
-              color: 'common.white',
-              fontSize: rem(NAME_FONT_SIZE),
-              fontWeight: 700,
-              letterSpacing: `${NAME_LETTER_SPACING}px`,
-              lineHeight: 1.2,
-            }}
-          >
-            ZEV
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          <div className="splash__gap" />
+          <div className="splash__name">ZEV</div>
+        </div>
+      </div>
+    </main>
   );
 }

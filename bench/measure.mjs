@@ -1,0 +1,196 @@
+// One run of the bench on one build: a fresh phone-sized browser context loads the app on
+// the throttled link and CPU, then taps, opens pages and swipes at the same settings, then
+// tours the app at full speed for the memory figure.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { devices } from '@playwright/test';
+import { measureInteractions, SENTINEL_BUSY_MS, SENTINEL_KEY } from './interactions.mjs';
+import { installProbe } from './probe.mjs';
+import { gzipSize } from './server.mjs';
+import { percentile, summarize } from './stats.mjs';
+import {
+  describeFrame,
+  EVENT_THRESHOLD_MS,
+  longestFrameBetween,
+  scriptsRequestedBefore,
+} from './timeline.mjs';
+import { tourTheApp } from './tour.mjs';
+
+// A "fast 3G"-like link (Lighthouse's mobile profile) and a phone CPU, four times slower.
+export const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+export const CPU_SLOWDOWN = 4;
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Resolves once no request of the page has been in flight for `quietMs`. */
+function networkQuiet(cdp, quietMs = 500) {
+  const inFlight = new Set();
+  let timer = null;
+  return new Promise((resolve) => {
+    const settle = () => {
+      clearTimeout(timer);
+      if (inFlight.size === 0) timer = setTimeout(resolve, quietMs);
+    };
+    cdp.on('Network.requestWillBeSent', ({ requestId }) => {
+      inFlight.add(requestId);
+      settle();
+    });
+    for (const event of ['Network.loadingFinished', 'Network.loadingFailed']) {
+      cdp.on(event, ({ requestId }) => {
+        inFlight.delete(requestId);
+        settle();
+      });
+    }
+    settle();
+  });
+}
+
+/** The gzip size of a file of the build by its address, or null when it is not one of its files. */
+function builtSize(distDir) {
+  const sizes = new Map();
+  return (path) => {
+    if (!sizes.has(path)) {
+      const file = join(distDir, path);
+      sizes.set(path, existsSync(file) ? gzipSize(readFileSync(file)) : null);
+    }
+    return sizes.get(path);
+  };
+}
+
+async function setThrottling(cdp, on) {
+  await cdp.send(
+    'Network.emulateNetworkConditions',
+    on ? NETWORK : { ...NETWORK, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
+}
+
+/** Median for the swipes; p50 and p95 for the taps, each over this run's samples. */
+function interactionFigures(samples) {
+  const figures = {};
+  for (const [key, times] of Object.entries(samples)) {
+    if (key === 'swipe') {
+      figures.swipeSettle = summarize(times).median;
+    } else {
+      figures[`${key}P50`] = percentile(times, 0.5);
+      figures[`${key}P95`] = percentile(times, 0.95);
+    }
+  }
+  return figures;
+}
+
+export async function measureOnce(browser, { url, distDir }, { throttled, taps, swipes }) {
+  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+  const context = await browser.newContext({
+    ...phone,
+    viewport: { width: 360, height: 740 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  // The service worker's own fetches (its precache) run beside the page's, unthrottled.
+  const precache = [];
+  context.on('requestfinished', (request) => {
+    if (!request.serviceWorker()) return;
+    precache.push(
+      request
+        .sizes()
+        .then(({ responseBodySize, responseHeadersSize }) => responseBodySize + responseHeadersSize)
+        .catch(() => 0),
+    );
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const responses = new Map();
+    await cdp.send('Network.enable');
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      responses.set(requestId, { url: response.url, bytes: 0 });
+    });
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      const response = responses.get(requestId);
+      if (response) response.bytes = encodedDataLength;
+    });
+    if (throttled) await setThrottling(cdp, true);
+    await page.addInitScript(installProbe, {
+      sentinelKey: SENTINEL_KEY,
+      sentinelBusyMs: SENTINEL_BUSY_MS,
+      eventThresholdMs: EVENT_THRESHOLD_MS,
+    });
+
+    const quiet = networkQuiet(cdp);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.__bench.tabsReady !== null, null, {
+      polling: 100,
+      timeout: 60_000,
+    });
+    await quiet;
+    // The milestones are the probe's numbers (null until reached); the rest is its tools.
+    const { frames, marks } = await page.evaluate(() => ({
+      frames: window.__bench.frames,
+      marks: Object.fromEntries(
+        Object.entries(window.__bench).filter(
+          ([, value]) => value === null || typeof value === 'number',
+        ),
+      ),
+    }));
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        path: new URL(entry.name).pathname,
+        initiatorType: entry.initiatorType,
+        startTime: entry.startTime,
+        encodedBodySize: entry.encodedBodySize,
+      })),
+    );
+    const loaded = [...responses.values()];
+    const heapAfterLoad = await heapUsed(cdp);
+    // The first install is active once everything in its precache has arrived.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const precacheBytes = (await Promise.all(precache)).reduce((sum, bytes) => sum + bytes, 0);
+
+    const handover = longestFrameBetween(frames, marks.lastFrameBeforeHome, marks.tabsReady);
+    const scriptsBeforeUsable = scriptsRequestedBefore(
+      resources,
+      marks.tabsReady,
+      builtSize(distDir),
+    );
+
+    const { samples, swipeStuck } = await measureInteractions(page, cdp, { taps, swipes });
+
+    // The tour measures memory, not speed: it runs at full speed.
+    if (throttled) await setThrottling(cdp, false);
+    await tourTheApp(page);
+    const heapAfterTour = await heapUsed(cdp);
+
+    return {
+      ...marks,
+      tabsReadyAfterSplash:
+        marks.splashPainted === null ? null : marks.tabsReady - marks.splashPainted,
+      handoverLongestFrame: handover?.duration ?? 0,
+      handoverFrame: handover && describeFrame(handover),
+      jsBeforeUsable: scriptsBeforeUsable.reduce((sum, { bytes }) => sum + bytes, 0),
+      scriptsBeforeUsable,
+      transferBytes: loaded.reduce((sum, { bytes }) => sum + bytes, 0),
+      requests: loaded.map(({ url: address, bytes }) => ({
+        url: new URL(address).pathname,
+        bytes,
+      })),
+      precacheBytes,
+      heapAfterLoad,
+      heapAfterTour,
+      ...interactionFigures(samples),
+      swipeStuck,
+      samples,
+    };
+  } finally {
+    await context.close();
+  }
+}

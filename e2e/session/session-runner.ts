@@ -1,0 +1,154 @@
+import { writeFileSync } from 'node:fs';
+import { type Browser, devices, expect, type Page } from '@playwright/test';
+import type { Action } from './actions';
+import { TAB_LIST } from './app-texts';
+import { applyAction } from './apply-action';
+import type { Driver } from './executor';
+import { perform } from './executor';
+import { nextAction } from './generator';
+import { type HeapFigure, heapAfterGarbageCollection } from './heap';
+import { screenDifferences } from './screen-check';
+import { failureReport } from './session-report';
+import type { SessionSettings } from './session-settings';
+import { Shadow } from './shadow';
+
+// Runs one session: opens the app as the settings say, then does one action after another,
+// each followed by a full comparison of the screen with the shadow.
+
+/** A step that hangs this long has gone wrong; a failure should be quick to see. */
+const ACTION_TIMEOUT = 10_000;
+/** How long the screen may take to settle into what the shadow expects. */
+const SETTLE_TIMEOUT = 8_000;
+/** How long the app may take to open, on a machine busy with other tests. */
+const START_TIMEOUT = 15_000;
+
+class SessionFailed extends Error {}
+
+/** Uncaught errors, console errors and navigations out of the app, as they happen. */
+function watch(page: Page, origin: string, step: () => number) {
+  const problems: string[] = [];
+  page.on('pageerror', (error) =>
+    problems.push(`uncaught error during action ${step()}: ${error.message}`),
+  );
+  page.on('console', (message) => {
+    // The browser fetches the page's icon by itself, past the app and its service worker.
+    const browserOwn = /\/favicon\.(ico|svg)$/.test(message.location().url);
+    if (message.type() !== 'error' || browserOwn) return;
+    const where = message.location().url;
+    problems.push(
+      `console error during action ${step()}: ${message.text()}${where ? ` (${where})` : ''}`,
+    );
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() && !frame.url().startsWith(origin)) {
+      problems.push(`the app was left for ${frame.url()} during action ${step()}`);
+    }
+  });
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+    if (loads > 1) problems.push(`the page loaded again during action ${step()}`);
+  });
+  return problems;
+}
+
+export interface SessionOutcome {
+  readonly heap: { readonly start: HeapFigure; readonly end: HeapFigure } | null;
+}
+
+export async function runSession(
+  browser: Browser,
+  baseURL: string,
+  settings: SessionSettings,
+): Promise<SessionOutcome> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: settings.window,
+    timezoneId: settings.timeZone,
+    baseURL,
+  });
+  context.setDefaultTimeout(ACTION_TIMEOUT);
+  const page = await context.newPage();
+  const driver: Driver = { page, context, cdp: await context.newCDPSession(page) };
+  const actions: Action[] = [];
+  const watched = watch(page, new URL(baseURL).origin, () => actions.length);
+  const shadow = new Shadow(settings.today);
+
+  const fail = (problems: readonly string[]): never => {
+    throw new SessionFailed(
+      failureReport({
+        settings,
+        actions,
+        at: actions.length,
+        window: page.viewportSize(),
+        problems,
+      }),
+    );
+  };
+  const settle = async () => {
+    let last: string[] = [];
+    try {
+      await expect
+        .poll(
+          async () => {
+            try {
+              last = await screenDifferences(page, shadow);
+            } catch (error) {
+              last = [`the screen could not be read: ${(error as Error).message.split('\n')[0]}`];
+            }
+            return last;
+          },
+          {
+            timeout: SETTLE_TIMEOUT,
+            intervals: [10, 20, 30, 40, 50],
+          },
+        )
+        .toEqual([]);
+    } catch {
+      fail([...watched, ...last]);
+    }
+    if (watched.length > 0) fail(watched);
+  };
+
+  try {
+    await context.clock.setFixedTime(settings.clock);
+    await page.goto('/');
+    // The home screen in place, the splash gone.
+    await expect(page.getByRole('tablist', { name: TAB_LIST })).toBeVisible({
+      timeout: START_TIMEOUT,
+    });
+    await expect(page.getByText('ZEV', { exact: true })).toHaveCount(0, { timeout: START_TIMEOUT });
+    await settle();
+    const start = settings.heapFile ? await heapAfterGarbageCollection(driver.cdp) : null;
+
+    for (let i = 0; i < settings.actions; i += 1) {
+      const action = nextAction(settings.random, shadow);
+      actions.push(action);
+      let shownMonth: Awaited<ReturnType<typeof perform>>;
+      try {
+        shownMonth = await perform(driver, shadow, action);
+      } catch (error) {
+        fail([
+          ...watched,
+          `the action could not be done: ${(error as Error).message.split('\n')[0]}`,
+        ]);
+      }
+      applyAction(shadow, action, shownMonth);
+      await settle();
+    }
+
+    const heap = start ? { start, end: await heapAfterGarbageCollection(driver.cdp) } : null;
+    if (heap && settings.heapFile) {
+      writeFileSync(
+        settings.heapFile,
+        JSON.stringify({ seed: settings.seed, actions: settings.actions, ...heap }, null, 2),
+      );
+    }
+    return { heap };
+  } catch (error) {
+    if (error instanceof SessionFailed) throw error;
+    return fail([...watched, (error as Error).message]);
+  } finally {
+    await context.close();
+  }
+}
