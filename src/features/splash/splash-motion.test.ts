@@ -79,6 +79,7 @@ describe('slideOffset', () => {
 // index.html's splash rules draw both the page's splash and the app's: they must draw this.
 describe('the splash rules in index.html', () => {
   const html = readFileSync(new URL('../../../index.html', import.meta.url), 'utf8');
+  const tokens = readFileSync(new URL('../../design/tokens.css', import.meta.url), 'utf8');
 
   it('reveal on the same curve for the same time', () => {
     const animation = /animation:\s*splash-reveal\s+(\d+)ms\s+linear\(([^)]*)\)/.exec(html);
@@ -108,7 +109,8 @@ describe('the splash rules in index.html', () => {
   });
 
   it('set the name and the height-scaled gap', () => {
-    expect(html).toContain(`font-size: ${NAME_FONT_SIZE / 16}rem`);
+    expect(html).toContain(`font-size: var(--zev-text-${NAME_FONT_SIZE})`);
+    expect(tokens).toContain(`--zev-text-${NAME_FONT_SIZE}: ${NAME_FONT_SIZE / 16}rem;`);
     expect(html).toContain(`letter-spacing: ${NAME_LETTER_SPACING}px`);
     expect(html).toContain(`height: calc(max(100cqh, 700px) * ${LOGO_GAP} / 690)`);
   });
