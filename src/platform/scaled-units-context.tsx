@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   createContext,
   type ReactNode,
   useContext,
@@ -6,7 +7,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type FrameSize, nextFrameSize, type ScaledUnits, scaledUnits } from './scaled-units';
+import {
+  type FrameSize,
+  nextFrameSize,
+  type ScaledUnits,
+  scaledUnitProperties,
+  scaledUnits,
+} from './scaled-units';
 
 const ScaledUnitsContext = createContext<ScaledUnits | null>(null);
 
@@ -17,7 +24,8 @@ function textFieldFocused(): boolean {
 
 /**
  * Measures the element it renders and hands the Scaled units of that size to everything
- * inside. Shows nothing until the element has a size.
+ * inside, both in context and as custom properties on the element. Shows nothing until the
+ * element has a size.
  */
 export function ScaledUnitsFrame({
   children,
@@ -43,13 +51,15 @@ export function ScaledUnitsFrame({
     return () => observer.disconnect();
   }, []);
 
+  const units = size && scaledUnits(size);
   return (
-    <div ref={ref} className={className} data-frame="">
-      {size && (
-        <ScaledUnitsContext.Provider value={scaledUnits(size)}>
-          {children}
-        </ScaledUnitsContext.Provider>
-      )}
+    <div
+      ref={ref}
+      className={className}
+      data-frame=""
+      style={units ? (scaledUnitProperties(units) as CSSProperties) : undefined}
+    >
+      {units && <ScaledUnitsContext.Provider value={units}>{children}</ScaledUnitsContext.Provider>}
     </div>
   );
 }

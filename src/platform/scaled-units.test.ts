@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextFrameSize, scaledUnits } from './scaled-units';
+import { nextFrameSize, scaledUnitProperties, scaledUnits } from './scaled-units';
 
 describe('scaledUnits', () => {
   it.each([
@@ -30,6 +30,19 @@ describe('scaledUnits', () => {
     const u = scaledUnits({ width: 411, height: 891 });
     expect(u.sp(16)).toBeCloseTo(16 * (411 / 360), 10);
     expect(u.r(8)).toBeCloseTo(8 * (411 / 360), 10);
+  });
+});
+
+describe('scaledUnitProperties', () => {
+  it.each([
+    { size: { width: 360, height: 690 }, w: 1, h: 700 / 690, min: 1 },
+    { size: { width: 720, height: 1400 }, w: 2, h: 1400 / 690, min: 2 },
+    { size: { width: 430, height: 800 }, w: 430 / 360, h: 800 / 690, min: 800 / 690 },
+  ])('writes the ratios of a $size.width × $size.height frame', ({ size, w, h, min }) => {
+    const properties = scaledUnitProperties(scaledUnits(size));
+    expect(properties['--zev-w']).toBeCloseTo(w, 10);
+    expect(properties['--zev-h']).toBeCloseTo(h, 10);
+    expect(properties['--zev-min']).toBeCloseTo(min, 10);
   });
 });
 

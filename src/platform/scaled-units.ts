@@ -35,6 +35,14 @@ export function scaledUnits(size: FrameSize): ScaledUnits {
 }
 
 /**
+ * The Scaled units as custom properties that stylesheets multiply with, e.g.
+ * `calc(20px * var(--zev-w))`: the one style the frame computes at run time.
+ */
+export function scaledUnitProperties(units: ScaledUnits): Record<`--zev-${string}`, number> {
+  return { '--zev-w': units.w(1), '--zev-h': units.h(1), '--zev-min': units.r(1) };
+}
+
+/**
  * Decides which size the frame goes on with after a measurement. A change of height alone
  * while a text field has the focus is the soft keyboard coming or going, not a new screen
  * size, so the held size stays. A zero size (not laid out yet) is never taken.
