@@ -37,7 +37,9 @@ async function openBmiTab(page: Page, beforeTab?: () => Promise<unknown>) {
   await page.goto('/');
   await homeInPlace(page);
   await beforeTab?.();
-  await openTab(page, 'BMI');
+  // Held animations keep the tab left behind from emptying, so only the selection is awaited.
+  await page.getByRole('tab', { name: 'BMI' }).click();
+  await expect(page.getByRole('tab', { name: 'BMI' })).toHaveAttribute('aria-selected', 'true');
 }
 
 async function calculate(page: Page, height: string, weight: string) {

@@ -7,6 +7,7 @@ import {
   lazy,
   type ReactNode,
   Suspense,
+  useState,
 } from 'react';
 import { textSize } from '../design/tokens';
 import {
@@ -107,10 +108,14 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
   }
 }
 
-/** Draws one pushed page. */
-export function renderPage(page: PageId): ReactNode {
+/**
+ * One opening of a page. It takes its page's loader once, when it opens: a re-render while
+ * the load fails must show the failure, not quietly start a second load; the next opening
+ * takes the fresh loader the failure left.
+ */
+function PageOpening({ page }: { page: PageId }) {
   const { page: current, footer } = pages[page];
-  const Page = current();
+  const [Page] = useState(current);
   return (
     <PageLoadBoundary>
       <Suspense fallback={<PageShell />}>
@@ -118,4 +123,9 @@ export function renderPage(page: PageId): ReactNode {
       </Suspense>
     </PageLoadBoundary>
   );
+}
+
+/** Draws one pushed page. */
+export function renderPage(page: PageId): ReactNode {
+  return <PageOpening page={page} />;
 }
