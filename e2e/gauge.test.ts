@@ -20,7 +20,9 @@ function gaugeAnimations(page: Page) {
     () =>
       document
         .getAnimations()
-        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('.zev-gauge')).length,
+        .filter((a) =>
+          (a.effect as KeyframeEffect | null)?.target?.closest('svg[aria-label^="BMI"]'),
+        ).length,
   );
 }
 
@@ -79,7 +81,20 @@ test('the load animation plays once; later values make the needle jump', async (
   const swing = await needle(page).evaluate((node) =>
     node.getAnimations().map((a) => (a as CSSAnimation).animationName),
   );
-  expect(swing).toEqual(['zev-gauge-swing']);
+  expect(swing).toEqual([expect.stringMatching(/swing/)]);
+  // The ticks come in one after the other, all of them between 200 and 400 ms.
+  const ticks = await gauge(page).evaluate((svg) =>
+    [...svg.querySelectorAll('line')].map((line) => {
+      const timing = line.parentElement?.getAnimations()[0]?.effect?.getComputedTiming();
+      return { start: Number(timing?.delay), end: Number(timing?.endTime) };
+    }),
+  );
+  expect(ticks.length).toBeGreaterThan(1);
+  expect(ticks[0]?.start).toBeCloseTo(200, 6);
+  expect(ticks.at(-1)?.end).toBeCloseTo(400, 6);
+  for (const [i, tick] of ticks.slice(1).entries()) {
+    expect(tick.start).toBeCloseTo(ticks[i]?.end ?? 0, 6);
+  }
 
   await release();
   await expect.poll(() => gaugeAnimations(page)).toBe(0);

@@ -26,21 +26,6 @@ export const redMark = token('red');
 export const yellowMark = token('yellow');
 export const greenMark = token('green');
 
-/** The BMI dial: band fills with a label colour that reads on each, and the dial's greys. */
-export const gaugeColors = {
-  bands: {
-    lowWeight: { fill: token('gauge-low-weight'), label: token('gauge-label-dark') },
-    healthy: { fill: token('gauge-healthy'), label: token('gauge-label-dark') },
-    overWeight: { fill: token('gauge-over-weight'), label: token('gauge-label-dark') },
-    obesity: { fill: token('gauge-obesity'), label: token('gauge-label-light') },
-  },
-  needle: token('gauge-needle'),
-  axisLine: token('gauge-axis-line'),
-  tick: token('gauge-tick'),
-  axisLabel: token('gauge-axis-label'),
-  value: token('gauge-value'),
-} as const;
-
 /** The corners of buttons, panels and fields. */
 export const controlRadius = token('radius');
 

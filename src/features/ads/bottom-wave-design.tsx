@@ -1,37 +1,22 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { pageColor } from '../../design/tokens';
 import { AdView } from '../../platform/ads/ad-view';
 import type { BannerAd } from '../../platform/ads/banner-ad';
 import { type FooterName, slotRowWhere } from '../../platform/ads/banner-slots';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 import { useModel } from '../../platform/use-model';
 import { type BannerHolder, HOLDERS_BY_NAME } from './add-show';
-import { bannerSlotBox, waveHeight } from './bottom-wave-geometry';
+import styles from './bottom-wave-design.module.css';
 
 const WAVE_SRC = `${import.meta.env.BASE_URL}assets/BottomWave.svg`;
 
-function WavePicture({ width, height }: { width: number; height: number }) {
+function WavePicture() {
   const [missing, setMissing] = useState(false);
   return (
-    <Box
-      component="img"
+    <img
       src={WAVE_SRC}
       alt=""
       onError={() => setMissing(true)}
-      sx={{
-        position: 'absolute',
-        left: 0,
-        bottom: 0,
-        width,
-        height,
-        objectFit: 'cover',
-        objectPosition: 'center',
-        display: 'block',
-        // A picture that did not arrive leaves the wave empty, not a broken-image mark. Never
-        // 'visible' outright: that would show through a covered screen's hidden layer.
-        visibility: missing ? 'hidden' : undefined,
-      }}
+      className={missing ? `${styles.wave} ${styles.missing}` : styles.wave}
     />
   );
 }
@@ -48,28 +33,10 @@ function BannerSlot({ createHolder }: { createHolder: () => BannerHolder }) {
     setBanner(holder.myBanner);
   }, [holder, width, height]);
 
-  const box = bannerSlotBox(width);
   return (
-    <Box
-      role="region"
-      aria-label="Advertisement"
-      data-holder-id={holder.id}
-      sx={{
-        position: 'absolute',
-        right: box.right,
-        bottom: box.bottom,
-        width: box.width,
-        height: box.height,
-        bgcolor: pageColor,
-        // The footer may lie over a page body that lets taps through; the banner takes them.
-        pointerEvents: 'auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <section aria-label="Advertisement" data-holder-id={holder.id} className={styles.slot}>
       {banner && <AdView key={banner.id} banner={banner} />}
-    </Box>
+    </section>
   );
 }
 
@@ -78,13 +45,11 @@ function BannerSlot({ createHolder }: { createHolder: () => BannerHolder }) {
  * The footer is as tall as the wave and clips what sticks out.
  */
 export function WaveFooter({ createHolder }: { createHolder?: () => BannerHolder }) {
-  const { width } = useScaledUnits();
-  const height = waveHeight(width);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height, overflow: 'hidden', flexShrink: 0 }}>
-      <WavePicture width={width} height={height} />
+    <div className={styles.footer}>
+      <WavePicture />
       {createHolder && <BannerSlot createHolder={createHolder} />}
-    </Box>
+    </div>
   );
 }
 

@@ -1,11 +1,9 @@
-import Box from '@mui/material/Box';
 import { type ReactNode, useId, useRef, useState } from 'react';
 import { useListen, useModel } from '../../platform/use-model';
 import { CalculateButton } from '../../ui/calculate-button';
 import { FieldMessage } from '../../ui/field-message';
 import { focusFirstRefused } from '../../ui/focus-first-refused';
 import { InfoLinks } from '../../ui/info-links';
-import { panelSx } from '../../ui/panel';
 import { TabPage } from '../../ui/tab-page';
 import {
   type BmiMessages,
@@ -16,6 +14,7 @@ import {
 } from './bmi-handlers';
 import type { CalculateHighlight } from './calculate-highlight';
 import { Data } from './data';
+import styles from './gestation-bmi.module.css';
 import { getInput } from './get-input';
 import { getRadialGauge } from './get-radial';
 import { ScorePanel } from './score-panel';
@@ -69,7 +68,7 @@ export function GestationBmi({ footer, createHighlight }: GestationBmiProps) {
 
   return (
     <TabPage footer={footer}>
-      <Box sx={{ ...panelSx, px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <div className={styles.fields}>
         {getInput({
           label: 'Height',
           unit: 'cm',
@@ -80,7 +79,7 @@ export function GestationBmi({ footer, createHighlight }: GestationBmiProps) {
           sharedMessageId: messages.score ? scoreMessageId : null,
         })}
         {/* The message about both fields goes under the last, with no gap of its own. */}
-        <Box>
+        <div>
           {getInput({
             label: 'Weight',
             unit: 'kg',
@@ -91,8 +90,8 @@ export function GestationBmi({ footer, createHighlight }: GestationBmiProps) {
             sharedMessageId: messages.score ? scoreMessageId : null,
           })}
           <FieldMessage id={scoreMessageId} message={messages.score} />
-        </Box>
-      </Box>
+        </div>
+      </div>
       {getRadialGauge(bmiGaugeValue(data.bmi))}
       <BmiCalculateButton provider={provider} onPress={calculate} />
       <ScorePanel

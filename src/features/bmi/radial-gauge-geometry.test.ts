@@ -9,7 +9,6 @@ import {
   labelStep,
   type Point,
   readableRotation,
-  tickAppearance,
   valueToAngle,
 } from './radial-gauge-geometry';
 
@@ -220,13 +219,5 @@ describe('gaugeLayout', () => {
     );
     expect(phone.bands.map((b) => b.labelRotation)).toEqual([63.33, 305.56, 23.33, -78.89]);
     expect(readableRotation(360)).toBe(0);
-  });
-});
-
-describe('tickAppearance', () => {
-  it('brings the ticks in one after the other between 200 and 400 ms', () => {
-    expect(tickAppearance(0, 19)).toEqual({ delay: 200, duration: 200 / 19 });
-    const last = tickAppearance(18, 19);
-    expect(last.delay + last.duration).toBeCloseTo(400, 9);
   });
 });

@@ -49,15 +49,6 @@ export const BANDS: readonly Band[] = [
   { key: 'obesity', from: 30, to: 35, label: 'Obesity' },
 ];
 
-/** Start and length (ms) of each step of the load animation; 1000 ms in all. */
-export const LOAD_ANIMATION = {
-  axis: { delay: 50, duration: 150 },
-  ticks: { delay: 200, duration: 200 },
-  bands: { delay: 400, duration: 200 },
-  needle: { delay: 600, duration: 200 },
-  value: { delay: 800, duration: 200 },
-} as const;
-
 /** The value held to the axis: below it (and −∞) at the minimum, above it, +∞ and NaN at the maximum. */
 export function clampToAxis(value: number): number {
   if (Number.isNaN(value)) return AXIS_MAX;
@@ -297,10 +288,4 @@ export function gaugeLayout({ width, bandThickness, valueTextAngle }: GaugeInput
     knobRadius: round2(KNOB_RADIUS * radius),
     valueAt: polar(cx, cy, VALUE_DISTANCE * radius - AXIS_THICKNESS / 2, valueTextAngle),
   };
-}
-
-/** When tick (or label) i of n comes in: one after the other across the ticks' share of time. */
-export function tickAppearance(index: number, count: number): { delay: number; duration: number } {
-  const slot = LOAD_ANIMATION.ticks.duration / count;
-  return { delay: LOAD_ANIMATION.ticks.delay + index * slot, duration: slot };
 }

@@ -1,30 +1,14 @@
-import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { captionColor, panelColor, textSize } from '../../design/tokens';
 import { useListen } from '../use-model';
 import type { Creative } from './ad-network';
+import styles from './ad-view.module.css';
 import type { BannerAd } from './banner-ad';
 
 function CreativeView({ creative }: { creative: Creative }) {
   return (
-    <Box
-      data-ad-unit={creative.adUnitId}
-      sx={{
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: '1px dashed',
-        borderColor: captionColor,
-        bgcolor: panelColor,
-        color: captionColor,
-        fontSize: textSize(14),
-      }}
-    >
+    <div data-ad-unit={creative.adUnitId} className={styles.creative}>
       {creative.label}
-    </Box>
+    </div>
   );
 }
 
@@ -34,12 +18,8 @@ export function AdView({ banner }: { banner: BannerAd }) {
   useEffect(() => banner.attachView(), [banner]);
   const creative = banner.creative;
   return (
-    <Box
-      data-banner-id={banner.id}
-      data-banner-state={banner.state}
-      sx={{ width: banner.size.width, height: banner.size.height, flexShrink: 0 }}
-    >
+    <div data-banner-id={banner.id} data-banner-state={banner.state} className={styles.view}>
       {creative && <CreativeView creative={creative} />}
-    </Box>
+    </div>
   );
 }
