@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { devices } from '@playwright/test';
+import { tourTheApp } from '../e2e/flows.mjs';
 import { measureInteractions, SENTINEL_BUSY_MS, SENTINEL_KEY } from './interactions.mjs';
 import { installProbe } from './probe.mjs';
 import { gzipSize } from './server.mjs';
@@ -14,7 +15,6 @@ import {
   longestFrameBetween,
   scriptsRequestedBefore,
 } from './timeline.mjs';
-import { tourTheApp } from './tour.mjs';
 
 // A "fast 3G"-like link (Lighthouse's mobile profile) and a phone CPU, four times slower.
 export const NETWORK = {
