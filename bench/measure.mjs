@@ -31,27 +31,45 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
-/** Resolves once no request of the page has been in flight for `quietMs`. */
-function networkQuiet(cdp, quietMs = 500) {
+/** Follows the page's requests; `drained()` resolves once none is in flight. */
+function requestsInFlight(cdp) {
   const inFlight = new Set();
-  let timer = null;
-  return new Promise((resolve) => {
-    const settle = () => {
-      clearTimeout(timer);
-      if (inFlight.size === 0) timer = setTimeout(resolve, quietMs);
-    };
-    cdp.on('Network.requestWillBeSent', ({ requestId }) => {
-      inFlight.add(requestId);
-      settle();
+  let waiting = [];
+  const check = () => {
+    if (inFlight.size > 0) return;
+    for (const resolve of waiting) resolve();
+    waiting = [];
+  };
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => inFlight.add(requestId));
+  for (const event of ['Network.loadingFinished', 'Network.loadingFailed']) {
+    cdp.on(event, ({ requestId }) => {
+      inFlight.delete(requestId);
+      check();
     });
-    for (const event of ['Network.loadingFinished', 'Network.loadingFailed']) {
-      cdp.on(event, ({ requestId }) => {
-        inFlight.delete(requestId);
-        settle();
-      });
-    }
-    settle();
+  }
+  return {
+    drained: () =>
+      new Promise((resolve) => {
+        waiting.push(resolve);
+        check();
+      }),
+  };
+}
+
+/**
+ * The first load is complete once the tab strip is interactive, its fonts are in, the service
+ * worker is active (its precache arrived) and every request the page made has ended: the app
+ * asks for nothing more until it is used.
+ */
+async function firstLoadDone(page, requests) {
+  await page.waitForFunction(() => window.__bench.tabsReady !== null, null, {
+    polling: 100,
+    timeout: 60_000,
   });
+  await page.evaluate(() =>
+    Promise.all([document.fonts.ready, navigator.serviceWorker.ready]).then(() => undefined),
+  );
+  await requests.drained();
 }
 
 /** The gzip size of a file of the build by its address, or null when it is not one of its files. */
@@ -126,13 +144,9 @@ export async function measureOnce(browser, { url, distDir }, { throttled, taps, 
       eventThresholdMs: EVENT_THRESHOLD_MS,
     });
 
-    const quiet = networkQuiet(cdp);
+    const requests = requestsInFlight(cdp);
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__bench.tabsReady !== null, null, {
-      polling: 100,
-      timeout: 60_000,
-    });
-    await quiet;
+    await firstLoadDone(page, requests);
     // The milestones are the probe's numbers (null until reached); the rest is its tools.
     const { frames, marks } = await page.evaluate(() => ({
       frames: window.__bench.frames,
@@ -152,8 +166,6 @@ export async function measureOnce(browser, { url, distDir }, { throttled, taps, 
     );
     const loaded = [...responses.values()];
     const heapAfterLoad = await heapUsed(cdp);
-    // The first install is active once everything in its precache has arrived.
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const precacheBytes = (await Promise.all(precache)).reduce((sum, bytes) => sum + bytes, 0);
 
     const handover = longestFrameBetween(frames, marks.lastFrameBeforeHome, marks.tabsReady);
