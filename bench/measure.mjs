@@ -7,6 +7,7 @@ import { devices } from '@playwright/test';
 import { tourTheApp } from '../e2e/flows.mjs';
 import { measureInteractions, SENTINEL_BUSY_MS, SENTINEL_KEY } from './interactions.mjs';
 import { installProbe } from './probe.mjs';
+import { requestsInFlight } from './requests-in-flight.mjs';
 import { gzipSize } from './server.mjs';
 import { percentile, summarize } from './stats.mjs';
 import {
@@ -29,31 +30,6 @@ async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
-}
-
-/** Follows the page's requests; `drained()` resolves once none is in flight. */
-function requestsInFlight(cdp) {
-  const inFlight = new Set();
-  let waiting = [];
-  const check = () => {
-    if (inFlight.size > 0) return;
-    for (const resolve of waiting) resolve();
-    waiting = [];
-  };
-  cdp.on('Network.requestWillBeSent', ({ requestId }) => inFlight.add(requestId));
-  for (const event of ['Network.loadingFinished', 'Network.loadingFailed']) {
-    cdp.on(event, ({ requestId }) => {
-      inFlight.delete(requestId);
-      check();
-    });
-  }
-  return {
-    drained: () =>
-      new Promise((resolve) => {
-        waiting.push(resolve);
-        check();
-      }),
-  };
 }
 
 /**
