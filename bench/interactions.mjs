@@ -2,13 +2,14 @@
 // an information page, and a swipe between tabs. Taps are real touch input; each one's time
 // is its interaction's Event Timing duration, from the touch to the next paint.
 import {
+  back,
   backButton,
   calculateButton,
   calculation,
   currentTab,
   openTab,
   PAGE_LINKS,
-} from './calculations.mjs';
+} from '../e2e/flows.mjs';
 import { interactionDuration } from './timeline.mjs';
 
 /** A key no part of the app answers; the probe holds it for SENTINEL_BUSY_MS. */
@@ -64,8 +65,7 @@ async function pageOpenTimes(page, cdp, opens) {
     const [role, name] = PAGE_LINKS[open % PAGE_LINKS.length];
     const link = currentTab(page).getByRole(role, { name, exact: true });
     times.push(await timedTap(page, cdp, link, () => backButton(page).waitFor()));
-    await backButton(page).tap();
-    await backButton(page).waitFor({ state: 'detached' });
+    await back(page);
   }
   return times;
 }

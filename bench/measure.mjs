@@ -4,8 +4,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { devices } from '@playwright/test';
+import { tourTheApp } from '../e2e/flows.mjs';
 import { measureInteractions, SENTINEL_BUSY_MS, SENTINEL_KEY } from './interactions.mjs';
 import { installProbe } from './probe.mjs';
+import { requestsInFlight } from './requests-in-flight.mjs';
 import { gzipSize } from './server.mjs';
 import { percentile, summarize } from './stats.mjs';
 import {
@@ -14,7 +16,6 @@ import {
   longestFrameBetween,
   scriptsRequestedBefore,
 } from './timeline.mjs';
-import { tourTheApp } from './tour.mjs';
 
 // A "fast 3G"-like link (Lighthouse's mobile profile) and a phone CPU, four times slower.
 export const NETWORK = {
@@ -31,27 +32,20 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
-/** Resolves once no request of the page has been in flight for `quietMs`. */
-function networkQuiet(cdp, quietMs = 500) {
-  const inFlight = new Set();
-  let timer = null;
-  return new Promise((resolve) => {
-    const settle = () => {
-      clearTimeout(timer);
-      if (inFlight.size === 0) timer = setTimeout(resolve, quietMs);
-    };
-    cdp.on('Network.requestWillBeSent', ({ requestId }) => {
-      inFlight.add(requestId);
-      settle();
-    });
-    for (const event of ['Network.loadingFinished', 'Network.loadingFailed']) {
-      cdp.on(event, ({ requestId }) => {
-        inFlight.delete(requestId);
-        settle();
-      });
-    }
-    settle();
+/**
+ * The first load is complete once the tab strip is interactive, its fonts are in, the service
+ * worker is active (its precache arrived) and every request the page made has ended: the app
+ * asks for nothing more until it is used.
+ */
+async function firstLoadDone(page, requests) {
+  await page.waitForFunction(() => window.__bench.tabsReady !== null, null, {
+    polling: 100,
+    timeout: 60_000,
   });
+  await page.evaluate(() =>
+    Promise.all([document.fonts.ready, navigator.serviceWorker.ready]).then(() => undefined),
+  );
+  await requests.drained();
 }
 
 /** The gzip size of a file of the build by its address, or null when it is not one of its files. */
@@ -126,13 +120,9 @@ export async function measureOnce(browser, { url, distDir }, { throttled, taps, 
       eventThresholdMs: EVENT_THRESHOLD_MS,
     });
 
-    const quiet = networkQuiet(cdp);
+    const requests = requestsInFlight(cdp);
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__bench.tabsReady !== null, null, {
-      polling: 100,
-      timeout: 60_000,
-    });
-    await quiet;
+    await firstLoadDone(page, requests);
     // The milestones are the probe's numbers (null until reached); the rest is its tools.
     const { frames, marks } = await page.evaluate(() => ({
       frames: window.__bench.frames,
@@ -152,8 +142,6 @@ export async function measureOnce(browser, { url, distDir }, { throttled, taps, 
     );
     const loaded = [...responses.values()];
     const heapAfterLoad = await heapUsed(cdp);
-    // The first install is active once everything in its precache has arrived.
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const precacheBytes = (await Promise.all(precache)).reduce((sum, bytes) => sum + bytes, 0);
 
     const handover = longestFrameBetween(frames, marks.lastFrameBeforeHome, marks.tabsReady);

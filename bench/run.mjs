@@ -2,12 +2,16 @@
 //   npm run bench [-- options]
 //     --runs 5               fresh browser contexts per build; figures are medians over them
 //     --port 4173            this tree's build is served there; a --compare build on port + 1,
-//                            Lighthouse's Chromium listens on port + 2
+//                            Lighthouse's Chromium listens on port + 2, the random session's
+//                            builds on port + 3 and port + 13
 //     --no-build             measure the dist/ there is (a --compare build is always built)
 //     --no-throttle          full speed: no slow link, no slowed CPU
 //     --taps 30              Calculate taps per tab, and information page opens, per run
 //     --swipes 10            swipes between tabs per run
 //     --lighthouse-runs 3    Lighthouse audits per build; --no-lighthouse skips them
+//     --session-runs 1       random sessions per build for the heap at their start and end;
+//                            --no-session skips them
+//     --session-actions 2000 actions per random session
 //     --compare <git-ref>    also build that commit in a temporary worktree and measure both,
 //                            taking turns run by run, printed side by side
 // Prints median/min/max and writes bench/results.json.
@@ -22,6 +26,7 @@ import { checkOut, describeTree } from './compare.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, measureOnce, NETWORK } from './measure.mjs';
 import { assetSizes, build, startPreview } from './server.mjs';
+import { randomSeed, sessionHeap } from './session-heap.mjs';
 import { compareTable, formatValue, kB, metricsTable, summarize, table } from './stats.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,6 +41,9 @@ const { values: options } = parseArgs({
     swipes: { type: 'string', default: '10' },
     'lighthouse-runs': { type: 'string', default: '3' },
     'no-lighthouse': { type: 'boolean', default: false },
+    'session-runs': { type: 'string', default: '1' },
+    'session-actions': { type: 'string', default: '2000' },
+    'no-session': { type: 'boolean', default: false },
     compare: { type: 'string' },
   },
 });
@@ -53,6 +61,8 @@ const taps = count('taps', 0);
 const swipes = count('swipes', 0);
 const lighthouseCount = options['no-lighthouse'] ? 0 : count('lighthouse-runs', 0);
 const throttled = !options['no-throttle'];
+const sessionCount = options['no-session'] ? 0 : count('session-runs', 0);
+const sessionActions = count('session-actions', 1);
 
 const METRICS = [
   ['firstPaint', 'first paint', 'ms'],
@@ -83,6 +93,12 @@ const LIGHTHOUSE_METRICS = [
   ['lighthouseTbt', 'Lighthouse total blocking time', 'ms'],
   ['lighthouseCls', 'Lighthouse cumulative layout shift', 'shift'],
   ['lighthouseLcp', 'Lighthouse largest contentful paint', 'ms'],
+];
+
+const SESSION_METRICS = [
+  ['sessionHeapStart', 'JS heap, random session start', 'bytes'],
+  ['sessionHeapEnd', 'JS heap, random session end', 'bytes'],
+  ['sessionHeapGrowth', 'JS heap, random session growth', 'bytes'],
 ];
 
 const summaries = (definitions, results) =>
@@ -153,11 +169,38 @@ async function main() {
           runs: lighthouseCount,
         })
       : builds.map(() => []);
+  for (const entry of builds) entry.sessions = [];
+  for (let run = 1; run <= sessionCount; run += 1) {
+    // One seed per turn: each build meets the same session, zone and window.
+    const seed = randomSeed();
+    for (const entry of builds) {
+      console.log(`Random session ${run}/${sessionCount}, ${entry.label}, seed ${seed}…`);
+      const session = await sessionHeap({
+        cwd: entry.dir,
+        port: port + 3,
+        actions: sessionActions,
+        seed,
+      });
+      if (session.failed) console.log(`  no heap figures: ${session.failed}`);
+      else
+        console.log(
+          `  heap ${kB(session.startBytes)} at the start, ${kB(session.endBytes)} at the end`,
+        );
+      entry.sessions.push({
+        ...session,
+        sessionHeapStart: session.startBytes ?? null,
+        sessionHeapEnd: session.endBytes ?? null,
+        sessionHeapGrowth: session.failed ? null : session.endBytes - session.startBytes,
+      });
+    }
+  }
+
   for (const [index, entry] of builds.entries()) {
     entry.lighthouse = audits[index];
     entry.metrics = [
       ...summaries(METRICS, entry.measured),
       ...(lighthouseCount > 0 ? summaries(LIGHTHOUSE_METRICS, entry.lighthouse) : []),
+      ...(sessionCount > 0 ? summaries(SESSION_METRICS, entry.sessions) : []),
     ];
   }
 
@@ -167,6 +210,8 @@ async function main() {
     swipes,
     lighthouseRuns: lighthouseCount,
     lighthouse: audits[0]?.[0]?.version ?? 'not run',
+    sessionRuns: sessionCount,
+    sessionActions: sessionCount > 0 ? sessionActions : 'not run',
     viewport: '360×740, mobile, touch (Pixel 7 user agent)',
     network: throttled
       ? `${NETWORK.latency} ms latency, ${kB(NETWORK.downloadThroughput)}/s down, ${kB(NETWORK.uploadThroughput)}/s up`
@@ -234,14 +279,17 @@ async function main() {
   }
 
   const out = join(root, 'bench', 'results.json');
-  const saved = builds.map(({ label, commit, metrics, measured, lighthouse, assets }) => ({
-    label,
-    commit,
-    metrics,
-    runs: measured,
-    lighthouse,
-    assets,
-  }));
+  const saved = builds.map(
+    ({ label, commit, metrics, measured, lighthouse, sessions, assets }) => ({
+      label,
+      commit,
+      metrics,
+      runs: measured,
+      lighthouse,
+      sessions,
+      assets,
+    }),
+  );
   writeFileSync(
     out,
     `${JSON.stringify({ date: new Date().toISOString(), settings, builds: saved }, null, 2)}\n`,

@@ -38,6 +38,7 @@ export async function answers(url) {
 
 /** Waits for a started `server` to answer at `url`; stops it and throws if it never does. */
 export async function answering(server, url, what) {
+  // Polls for its answer, the positive sign; the pause only spaces the tries.
   for (let tries = 0; tries < 100; tries += 1) {
     if (!server.isRunning()) throw new Error(`${what} could not start`);
     if (await answers(url)) return;

@@ -3,8 +3,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   calculateButton,
   homeInPlace,
+  openInfoPage,
   openTab,
-  pagesInPlace,
   pickDay,
   resultRow,
   token,
@@ -102,12 +102,10 @@ async function home(page: Page) {
 async function openPage(page: Page, role: 'link' | 'button', name: string) {
   await home(page);
   await openTab(page, 'LMP');
-  await page.getByRole(role, { name, exact: true }).click();
   // Until the page has slid in, the tab below it is still in sight.
-  await pagesInPlace(page);
+  await openInfoPage(page, role, name);
   // The page loads on demand: its title bar stands alone until the body arrives.
   await expect(page.getByRole('main')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 }
 
 const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[] = [

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BRAND_RGB, calculateButton, openAppOnTab, PRESSED_RGB } from './helpers';
+import { BRAND_RGB, calculateButton, openAppOnTab, openTab, PRESSED_RGB } from './helpers';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -136,8 +136,8 @@ test('leaving the tab and coming back shows it fresh', async ({ page }) => {
   await calculate(page, '150', '45');
   await expect(score(page)).toHaveText('BMI Score: 20.00 kgm2');
 
-  await page.getByRole('tab', { name: 'LMP' }).click();
+  await openTab(page, 'LMP');
   await expect(height(page)).toHaveCount(0);
-  await page.getByRole('tab', { name: 'BMI' }).click();
+  await openTab(page, 'BMI');
   await expectFresh(page);
 });

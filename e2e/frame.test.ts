@@ -5,6 +5,7 @@ import {
   frameMeasuredAt,
   homeInPlace,
   openAppOnTab,
+  openTab,
   rgbOf,
   token,
 } from './helpers';
@@ -85,11 +86,10 @@ test('the selected tab is a white folder tab with its label in the brand colour'
 });
 
 test('only the selected tab page is built: its neighbours come back fresh', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'LMP' }).click();
+  await openAppOnTab(page, 'LMP');
   const field = page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' });
   await field.fill('typed');
-  await page.getByRole('tab', { name: 'Ultrasound' }).click();
+  await openTab(page, 'Ultrasound');
   await expect(page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' })).toBeVisible();
   await expect(field).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: 'Weeks' })).toHaveCount(1);

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BRAND_RGB, calculateButton, openTab, PRESSED_RGB, pickDay, resultRow } from './helpers';
+import {
+  BRAND_RGB,
+  backButton,
+  calculateButton,
+  openAppOnTab,
+  openInfoPage,
+  PRESSED_RGB,
+  pickDay,
+  resultRow,
+} from './helpers';
 import { refuseFirstLoad } from './refused-chunk';
 
 test.use({ timezoneId: 'UTC' });
@@ -95,16 +104,13 @@ const tabs: readonly TabCase[] = [
 
 const pageTitleBar = (page: Page) => page.getByRole('banner').filter({ hasText: 'Back' });
 
-const backLink = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
-
 async function openTabOn15March(page: Page, name: string) {
   await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
-  await page.goto('/');
-  await openTab(page, name);
+  await openAppOnTab(page, name);
 }
 
 async function openFrom(page: Page, link: InfoLink) {
-  await page.getByRole(link.role, { name: link.name, exact: true }).click();
+  await openInfoPage(page, link.role, link.name);
   await expect(page.getByText(FIRST_LINES[link.opens])).toBeVisible();
   await expect(page).toHaveURL(`/${link.opens}`);
 }
@@ -118,7 +124,7 @@ for (const tab of tabs) {
         await openTabOn15March(page, tab.name);
         await tab.calculate(page);
         await openFrom(page, link);
-        await backLink(page).click();
+        await backButton(page).click();
         await expect(page.getByText(FIRST_LINES[link.opens])).toBeHidden();
         await expect(page).toHaveURL('/');
         await tab.expectKept(page);
@@ -141,7 +147,7 @@ test.describe('opened by its address', () => {
     test(`/${name} shows the page and Back lands on the home screen`, async ({ page }) => {
       await page.goto(`/${name}`);
       await expect(page.getByText(FIRST_LINES[name])).toBeVisible();
-      await backLink(page).click();
+      await backButton(page).click();
       await expect(page).toHaveURL('/');
       await expect(page.getByRole('tab', { name: 'Ultrasound' })).toHaveAttribute(
         'aria-selected',
@@ -157,8 +163,8 @@ test('a tap in the title bar beside the Back link does nothing', async ({ page }
   // boundingBox does not wait for the app to draw the link, nor for the page to replace the
   // title bar drawn while it loads.
   await expect(page.getByText(FIRST_LINES.disclaimer)).toBeVisible();
-  await expect(backLink(page)).toBeVisible();
-  const box = await backLink(page).boundingBox();
+  await expect(backButton(page)).toBeVisible();
+  const box = await backButton(page).boundingBox();
   if (!box) throw new Error('the Back link is not drawn');
   // Level with the link, well to its right, and just below it.
   await page.mouse.click(box.x + box.width + 150, box.y + box.height / 2);
@@ -236,13 +242,12 @@ test.describe('a page that fails to load', () => {
 
   test('says so, keeps Back, and loads on the next try', async ({ page }) => {
     const asked = await refuseFirstLoad(page, 'disclaimer');
-    await page.goto('/');
-    await openTab(page, 'LMP');
+    await openAppOnTab(page, 'LMP');
     await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
     await expect(page.getByRole('alert')).toHaveText(
       'This page could not be loaded. Check the connection and try again.',
     );
-    await backLink(page).click();
+    await backButton(page).click();
     await expect(page.getByRole('tab', { name: 'LMP' })).toHaveAttribute('aria-selected', 'true');
 
     await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();

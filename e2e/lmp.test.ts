@@ -4,6 +4,7 @@ import {
   calculateButton,
   homeInPlace,
   openAppOnTab,
+  openTab,
   PRESSED_RGB,
   pickDay,
   resultRow,
@@ -226,9 +227,9 @@ test('a tab that is left comes back fresh', async ({ page }) => {
   await calculateButton(page).click();
   await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
 
-  await page.getByRole('tab', { name: 'BMI' }).click();
+  await openTab(page, 'BMI');
   await expect(page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' })).toHaveCount(0);
-  await page.getByRole('tab', { name: 'LMP' }).click();
+  await openTab(page, 'LMP');
   await expect(page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' })).toHaveValue('');
   await expect(resultRow(page, 'Estimated Due Date:')).not.toContainText(/\d/);
   await expect(calculateButton(page)).toHaveCSS('background-color', BRAND_RGB);

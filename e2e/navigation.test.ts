@@ -1,9 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { ADS_TEST_URL, openTab, pagesInPlace } from './helpers';
+import { ADS_TEST_URL, back, backButton, openInfoPage, openTab, pagesInPlace } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
-const backLink = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const adBox = (page: Page) => page.getByRole('region', { name: 'Advertisement' });
 
 /** Every error the page throws or logs, so a check that fails quietly still fails the test. */
@@ -34,13 +33,10 @@ test('with StrictMode checking, every footer shows its banner', async ({ page })
     ['button', 'Show Details'],
     ['link', 'Disclaimer'],
   ] as const) {
-    await page.getByRole(role, { name, exact: true }).click();
-    await expect(backLink(page)).toBeVisible();
     // While the page slides in, the tab below and its banner are still in sight.
-    await pagesInPlace(page);
+    await openInfoPage(page, role, name);
     await expectTestBanner(page);
-    await backLink(page).click();
-    await expect(backLink(page)).toHaveCount(0);
+    await back(page);
   }
   expect(errors).toEqual([]);
 });
@@ -116,7 +112,7 @@ test.describe('an information page', () => {
   });
 
   for (const [how, goBack] of [
-    ['the Back link', (page: Page) => backLink(page).click()],
+    ['the Back link', (page: Page) => backButton(page).click()],
     ["the browser's back", (page: Page) => page.goBack()],
   ] as const) {
     test(`slides out the same way on ${how}, uncovering the tab at once`, async ({ page }) => {
@@ -152,7 +148,7 @@ test.describe('an information page', () => {
     await expect(layer).toHaveAttribute('data-phase', 'shown');
     await expect(layer).toHaveCSS('transform', 'none');
     await expectRootCovered(page, true);
-    await backLink(page).click();
+    await backButton(page).click();
     await expect(layer).toHaveCount(0);
     await expectRootCovered(page, false);
     await thaw();
@@ -171,7 +167,7 @@ test('a page opened again while it slides out is a new page', async ({ page }) =
   await expect.poll(() => body.evaluate((main) => main.scrollTop)).toBeGreaterThan(0);
 
   const thaw = await freezeAnimations(page);
-  await backLink(page).click();
+  await backButton(page).click();
   await expect(first).toHaveAttribute('data-phase', 'leaving');
   // The closing page is inert, so the tap reaches the link under it.
   await link.click();
@@ -210,7 +206,7 @@ test('a double tap on Back closes the page and stays in the app', async ({ page 
   ]) {
     await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
     await expect(layerOf(page, 'disclaimer')).toHaveAttribute('data-phase', 'shown');
-    await tap(backLink(page));
+    await tap(backButton(page));
     await expect(layerOf(page, 'disclaimer')).toHaveCount(0);
     await expect(page).toHaveURL('/');
     await expect(page.getByRole('textbox', { name: 'Height' })).toHaveValue('170');
@@ -218,7 +214,7 @@ test('a double tap on Back closes the page and stays in the app', async ({ page 
   // Still the app's own history: a page opens and closes as ever.
   await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
   await expect(page).toHaveURL('/disclaimer');
-  await backLink(page).click();
+  await backButton(page).click();
   await expect(page).toHaveURL('/');
   await expect(page.getByRole('textbox', { name: 'Height' })).toHaveValue('170');
 });
@@ -228,7 +224,7 @@ test.describe('a history entry written by someone else', () => {
     page,
   }) => {
     await arriveFromElsewhere(page, '/disclaimer');
-    await expect(backLink(page)).toBeVisible();
+    await expect(backButton(page)).toBeVisible();
     await page.evaluate(() => {
       const kinds = ['calculus', 'details', 'disclaimer'];
       const pages = [...Array.from({ length: 1999 }, (_, i) => kinds[i % 3]), 'disclaimer'];
@@ -242,13 +238,13 @@ test.describe('a history entry written by someone else', () => {
       ['/calculus', 'calculus'],
       ['/details', 'details'],
     ] as const) {
-      await backLink(page).click();
+      await backButton(page).click();
       await expect(page).toHaveURL(url);
       // The page on top has slid out, so only one Back link is left in sight.
       await pagesInPlace(page);
       await expect(layerOf(page, under)).not.toHaveAttribute('inert');
     }
-    await backLink(page).click();
+    await backButton(page).click();
     await expect(page).toHaveURL('/');
     await expect(page.locator('[data-page]')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Ultrasound' })).toBeVisible();
@@ -268,7 +264,7 @@ test.describe('a history entry written by someone else', () => {
     expect(await tab.evaluate(() => history.length)).toBe(1);
     await tab.reload();
     await expect(layerOf(tab, 'details')).toHaveAttribute('data-phase', 'shown');
-    await backLink(tab).click();
+    await backButton(tab).click();
     await expect(tab).toHaveURL('/');
     await expect(tab.getByRole('tab', { name: 'Ultrasound' })).toBeVisible();
   });

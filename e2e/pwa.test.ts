@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { calculateButton, homeInPlace, pickDay, resultRow, token } from './helpers';
+import { calculateButton, homeInPlace, openAppOnTab, pickDay, resultRow, token } from './helpers';
 import { refuseFirstLoad } from './refused-chunk';
 
 test.use({ timezoneId: 'UTC' });
@@ -79,8 +79,7 @@ test('the worker takes over on the first visit, and from then on the app works o
   ).toBeVisible();
 
   // And it starts and calculates with the network off.
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'LMP' }).click();
+  await openAppOnTab(page, 'LMP');
   await pickDay(page, 'LMD (dd/mm/yyyy)', 2, '1');
   await calculateButton(page).click();
   await expect(resultRow(page, 'Gestational Age:')).toContainText('10 weeks 4 days');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { tourTheApp } from './helpers';
+import { backButton, tourTheApp } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -138,7 +138,7 @@ test('using the app stores nothing in the browser', async ({ page, context }) =>
   await page.goto('/');
   await tourTheApp(page);
   await page.goto('/disclaimer');
-  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expect(backButton(page)).toBeVisible();
 
   const stored = await page.evaluate(async () => ({
     writes: window.__writes,

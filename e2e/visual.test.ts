@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   ADS_TEST_URL,
+  backButton,
   calculateButton,
   homeInPlace,
   openTab,
@@ -46,7 +47,7 @@ async function freshTab(page: Page, tab: string, base = '') {
 async function infoPage(page: Page, path: string, base = '') {
   await page.clock.setFixedTime(TODAY);
   await page.goto(`${base}${path}`);
-  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expect(backButton(page)).toBeVisible();
   await pagesInPlace(page);
 }
 

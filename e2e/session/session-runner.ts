@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { type Browser, devices, expect, type Page } from '@playwright/test';
+import { homeInPlace } from '../flows.mjs';
 import type { Action } from './actions';
-import { TAB_LIST } from './app-texts';
 import { applyAction } from './apply-action';
 import type { Driver } from './executor';
 import { perform } from './executor';
@@ -113,11 +113,7 @@ export async function runSession(
   try {
     await context.clock.setFixedTime(settings.clock);
     await page.goto('/');
-    // The home screen in place, the splash gone.
-    await expect(page.getByRole('tablist', { name: TAB_LIST })).toBeVisible({
-      timeout: START_TIMEOUT,
-    });
-    await expect(page.getByText('ZEV', { exact: true })).toHaveCount(0, { timeout: START_TIMEOUT });
+    await homeInPlace(page, { timeout: START_TIMEOUT });
     await settle();
     const start = settings.heapFile ? await heapAfterGarbageCollection(driver.cdp) : null;
 
