@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import { type Ref, useState } from 'react';
 import { type DatePicker, DatePickerLoadError } from '../../platform/date-picker';
 import { useDatePicker } from '../../platform/date-picker-host';
-import { panelSx } from '../../ui/panel';
 import type { CalculatorPrvider } from './calculator-prvider';
+import styles from './date-panel.module.css';
 import { getInput2 } from './get-input2';
 
 const CALENDAR_LOAD_FAILED =
@@ -49,7 +48,7 @@ export function DatePanel({
   };
 
   return (
-    <Box sx={{ ...panelSx, px: 2, py: 1 }}>
+    <div className={styles.panel}>
       {getInput2({
         hintText,
         controller: model.dateController,
@@ -58,6 +57,6 @@ export function DatePanel({
         onEdited,
         inputRef,
       })}
-    </Box>
+    </div>
   );
 }
