@@ -1,4 +1,12 @@
-import { type KeyboardEvent, type MouseEvent, useId, useLayoutEffect, useRef } from 'react';
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { tapsBeside, wrappedFocus } from './modal-focus';
 import styles from './percentile-dialog.module.css';
 import { buttonText, buttonText2 } from './text-styles';
@@ -23,6 +31,20 @@ export function PercentileDialog({ open, onClose }: { open: boolean; onClose: ()
     else if (!open && dialog.open) dialog.close();
   }, [open]);
 
+  // The dialog stands in the top layer but in the tab's tree: a press in it would go on up to
+  // the tab carousel, which would take a drag for a swipe to another tab.
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const keep = (event: Event) => event.stopPropagation();
+    dialog.addEventListener('mousedown', keep);
+    dialog.addEventListener('touchstart', keep, { passive: true });
+    return () => {
+      dialog.removeEventListener('mousedown', keep);
+      dialog.removeEventListener('touchstart', keep);
+    };
+  }, []);
+
   const close = () => ref.current?.close();
 
   // The browser lets Tab go on from a modal dialog to its own controls; here it goes round.
@@ -37,12 +59,18 @@ export function PercentileDialog({ open, onClose }: { open: boolean; onClose: ()
     controls[to]?.focus();
   };
 
-  // A tap on the shade lands on the dialog itself, outside its box.
+  // A tap on the shade lands on the dialog itself, outside its box. Only a press that began
+  // there too closes it: a selection dragged out of the text is no tap beside it.
+  const pressBeside = useRef(false);
+  const beside = (event: MouseEvent<HTMLDialogElement>) =>
+    event.target === event.currentTarget &&
+    tapsBeside(event.currentTarget.getBoundingClientRect(), event.clientX, event.clientY);
+  const onPointerDown = (event: PointerEvent<HTMLDialogElement>) => {
+    pressBeside.current = beside(event);
+  };
   const onClick = (event: MouseEvent<HTMLDialogElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (tapsBeside(event.currentTarget.getBoundingClientRect(), event.clientX, event.clientY)) {
-      close();
-    }
+    if (pressBeside.current && beside(event)) close();
+    pressBeside.current = false;
   };
 
   return (
@@ -53,6 +81,7 @@ export function PercentileDialog({ open, onClose }: { open: boolean; onClose: ()
       aria-describedby={textId}
       onClose={onClose}
       onKeyDown={onKeyDown}
+      onPointerDown={onPointerDown}
       onClick={onClick}
     >
       <h2 id={titleId} className={`${styles.title} ${buttonText}`}>
