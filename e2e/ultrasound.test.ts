@@ -154,9 +154,7 @@ test('the fetal weight card explains percentiles in a dialog that closes both wa
   await expect(dialog).toBeHidden();
 });
 
-test('the percentile dialog stays open when a press inside it ends beside it', async ({
-  page,
-}) => {
+test('the percentile dialog stays open when a press inside it ends beside it', async ({ page }) => {
   await openApp(page);
   const help = page.getByRole('button', { name: 'About percentiles' });
   await help.click();
