@@ -15,19 +15,12 @@ export interface DatePanelProps {
   /** Called once a day has been picked (not after a cancel). */
   readonly onPicked: () => void;
   /** Called after each edit typed into the field. */
-  readonly onEdited: () => void;
+  readonly onEdit: () => void;
   readonly inputRef?: Ref<HTMLInputElement>;
 }
 
 /** The grey panel with a dating tab's date field; a tap asks the model to pick a day. */
-export function DatePanel({
-  model,
-  hintText,
-  error,
-  onPicked,
-  onEdited,
-  inputRef,
-}: DatePanelProps) {
+export function DatePanel({ model, hintText, error, onPicked, onEdit, inputRef }: DatePanelProps) {
   const picker = useDatePicker();
   // Whether the last tap found no calendar; it says so here until a tap opens one.
   const [loadFailed, setLoadFailed] = useState(false);
@@ -54,7 +47,7 @@ export function DatePanel({
         controller: model.dateController,
         onTap: pickDate,
         error: loadFailed ? CALENDAR_LOAD_FAILED : error,
-        onEdited,
+        onEdited: onEdit,
         inputRef,
       })}
     </div>

@@ -47,7 +47,7 @@ export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
         hintText="Ultrasound Date (dd/mm/yyyy)"
         error={messages.date}
         onPicked={() => clearMessage('date')}
-        onEdited={() => clearMessage('date')}
+        onEdit={() => clearMessage('date')}
         inputRef={dateRef}
       />
       <div className={styles.fields}>
