@@ -24,7 +24,7 @@ declare global {
 export async function noteReadableText(page: Page) {
   await page.evaluate(() => {
     window.__readableText = () => {
-      const dialog = document.querySelector('[role="dialog"]');
+      const dialog = document.querySelector('dialog[open], [role="dialog"]');
       const scope = dialog ?? document.querySelector('[data-frame]') ?? document.body;
       const texts: TextOnScreen[] = [];
       for (const element of scope.querySelectorAll('*')) {

@@ -153,3 +153,27 @@ test('the fetal weight card explains percentiles in a dialog that closes both wa
   await page.mouse.click(10, 10);
   await expect(dialog).toBeHidden();
 });
+
+test('the percentile dialog stays open when a press inside it ends beside it', async ({ page }) => {
+  await openApp(page);
+  const help = page.getByRole('button', { name: 'About percentiles' });
+  await help.click();
+  const dialog = page.getByRole('dialog', { name: 'Precentile' });
+  const text = await dialog.getByText(/^Precentile is used/).boundingBox();
+  if (!text) throw new Error('the dialog shows no text');
+  // Selecting the text by dragging past the dialog's edge is not a tap on the shade.
+  await page.mouse.move(text.x + 5, text.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(10, 10, { steps: 4 });
+  await page.mouse.up();
+  await expect(dialog).toBeVisible();
+  // A press that begins on the shade and ends in the dialog does not close it either.
+  await page.mouse.move(10, 10);
+  await page.mouse.down();
+  await page.mouse.move(text.x + 5, text.y + 5, { steps: 4 });
+  await page.mouse.up();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(help).toBeFocused();
+});

@@ -2,30 +2,52 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { readTokens } from '../src/design/read-tokens.ts';
 import { scaledUnitProperties, scaledUnits } from '../src/platform/scaled-units.ts';
-import { loadDesignTokens } from './design-tokens-plugin.ts';
-
-// A custom property that nothing defines is dropped silently by the browser, and the piece
-// draws without its colour or size: every `var(--zev-…)` in our stylesheets must name a
-// token of tokens.css or a Scaled unit that the frame sets.
+import { TOKENS_FILE } from './design-tokens-plugin.ts';
 
 const SOURCES = fileURLToPath(new URL('../src/', import.meta.url));
-const defined = new Set([
-  ...Object.keys(loadDesignTokens().values),
-  ...Object.keys(scaledUnitProperties(scaledUnits({ width: 360, height: 690 }))),
-]);
 
-const stylesheets = readdirSync(SOURCES, { recursive: true, encoding: 'utf8' })
-  .filter((file) => file.endsWith('.css'))
-  .map((file) => [file, readFileSync(join(SOURCES, file), 'utf8')] as const);
+function stylesheets(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return stylesheets(path);
+    return entry.name.endsWith('.css') ? [path] : [];
+  });
+}
 
-describe('our stylesheets', () => {
+/** The custom properties a stylesheet reads with `var(--zev-…)`. */
+function tokensRead(css: string): string[] {
+  const withoutComments = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  return [...withoutComments.matchAll(/var\(\s*(--zev-[\w-]+)/g)].map((m) => m[1] as string);
+}
+
+describe('the stylesheets', () => {
+  // A misspelt token is no error in CSS: the declaration quietly falls back to nothing.
+  const known = new Set([
+    ...Object.keys(readTokens(readFileSync(TOKENS_FILE, 'utf8'))),
+    ...Object.keys(scaledUnitProperties(scaledUnits({ width: 360, height: 690 }))),
+  ]);
+
   it('are found', () => {
-    expect(stylesheets.map(([file]) => file)).toContain('design/global.css');
+    expect(stylesheets(SOURCES).map((path) => path.slice(SOURCES.length))).toContain(
+      'design/global.css',
+    );
   });
 
-  it.each(stylesheets)('%s draws only with defined tokens and Scaled units', (_file, css) => {
-    const used = [...css.matchAll(/var\(\s*(--zev-[\w-]+)/g)].map((match) => match[1]);
-    expect(used.filter((name) => !defined.has(name ?? ''))).toEqual([]);
+  it.each(stylesheets(SOURCES).map((path) => [path.slice(SOURCES.length), path]))(
+    '%s reads only tokens that exist',
+    (_name, path) => {
+      const unknown = tokensRead(readFileSync(path, 'utf8')).filter((name) => !known.has(name));
+      expect(unknown).toEqual([]);
+    },
+  );
+
+  it('finds every token a rule reads, not those in comments', () => {
+    expect(
+      tokensRead(
+        '/* var(--zev-old) */ .a { color: var(--zev-ink); width: calc(80px * var( --zev-w)); }',
+      ),
+    ).toEqual(['--zev-ink', '--zev-w']);
   });
 });

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import { type Ref, useState } from 'react';
 import { type DatePicker, DatePickerLoadError } from '../../platform/date-picker';
 import { useDatePicker } from '../../platform/date-picker-host';
-import { panelSx } from '../../ui/panel';
 import type { CalculatorPrvider } from './calculator-prvider';
+import styles from './date-panel.module.css';
 import { getInput2 } from './get-input2';
 
 const CALENDAR_LOAD_FAILED =
@@ -16,19 +15,12 @@ export interface DatePanelProps {
   /** Called once a day has been picked (not after a cancel). */
   readonly onPicked: () => void;
   /** Called after each edit typed into the field. */
-  readonly onEdited: () => void;
+  readonly onEdit: () => void;
   readonly inputRef?: Ref<HTMLInputElement>;
 }
 
 /** The grey panel with a dating tab's date field; a tap asks the model to pick a day. */
-export function DatePanel({
-  model,
-  hintText,
-  error,
-  onPicked,
-  onEdited,
-  inputRef,
-}: DatePanelProps) {
+export function DatePanel({ model, hintText, error, onPicked, onEdit, inputRef }: DatePanelProps) {
   const picker = useDatePicker();
   // Whether the last tap found no calendar; it says so here until a tap opens one.
   const [loadFailed, setLoadFailed] = useState(false);
@@ -49,15 +41,15 @@ export function DatePanel({
   };
 
   return (
-    <Box sx={{ ...panelSx, px: 2, py: 1 }}>
+    <div className={styles.panel}>
       {getInput2({
         hintText,
         controller: model.dateController,
         onTap: pickDate,
         error: loadFailed ? CALENDAR_LOAD_FAILED : error,
-        onEdited,
+        onEdited: onEdit,
         inputRef,
       })}
-    </Box>
+    </div>
   );
 }

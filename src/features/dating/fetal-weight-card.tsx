@@ -1,68 +1,56 @@
-import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+// biome-ignore-all lint/a11y/useSemanticElements: rows of cells spread by flex layout across the card; a real table whose display is changed loses its table semantics in some browsers.
+// biome-ignore-all lint/a11y/useFocusableInteractive: the rows and cells of a static table take no focus.
 import { useState } from 'react';
-import { greenMark, redMark, yellowMark } from '../../design/tokens';
-import { panelSx } from '../../ui/panel';
+import styles from './fetal-weight-card.module.css';
 import { PercentileDialog } from './percentile-dialog';
+import { QuestionAnswerIcon } from './question-answer-icon';
 
 /** Fetal weights at 24 weeks: a fixed reference, whatever the inputs. */
 const FETAL_WEIGHTS = [
-  { percentile: '3', grams: '503', color: redMark },
-  { percentile: '10', grams: '556', color: yellowMark },
-  { percentile: '50', grams: '670', color: greenMark },
-  { percentile: '90', grams: '784', color: yellowMark },
-  { percentile: '97', grams: '838', color: redMark },
+  { percentile: '3', grams: '503', mark: styles.red },
+  { percentile: '10', grams: '556', mark: styles.yellow },
+  { percentile: '50', grams: '670', mark: styles.green },
+  { percentile: '90', grams: '784', mark: styles.yellow },
+  { percentile: '97', grams: '838', mark: styles.red },
 ] as const;
 
 const TITLE = 'Estimated fetal weight for 24 weeks';
-
-const rowSx = {
-  display: 'flex',
-  columnGap: 1,
-  justifyContent: 'space-between',
-  alignItems: 'baseline',
-} as const;
-
-// A table keeps its columns: at a large text size it scrolls sideways inside the card.
-const tableRowSx = { ...rowSx, width: 'max-content', minWidth: '100%' } as const;
 
 /** The reference card under the results, with the help button that explains percentiles. */
 export function FetalWeightCard() {
   const [open, setOpen] = useState(false);
   return (
-    <Box sx={{ ...panelSx, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {/* The button's own padding spaces it; a long title wraps, the button stays at the right. */}
-      <Box sx={{ ...rowSx, columnGap: 0, alignItems: 'center' }}>
-        <Typography sx={{ minWidth: 0 }}>{TITLE}</Typography>
-        <IconButton aria-label="About percentiles" edge="end" onClick={() => setOpen(true)}>
-          <QuestionAnswer />
-        </IconButton>
-      </Box>
-      <Box
-        role="table"
-        aria-label={TITLE}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 1, overflowX: 'auto' }}
-      >
-        <Box role="row" sx={tableRowSx}>
-          <Typography role="rowheader">percentile</Typography>
+    <div className={styles.card}>
+      <div className={styles.head}>
+        <p className={styles.title}>{TITLE}</p>
+        <button
+          type="button"
+          className={styles.help}
+          aria-label="About percentiles"
+          onClick={() => setOpen(true)}
+        >
+          <QuestionAnswerIcon className={styles.icon} />
+        </button>
+      </div>
+      <div role="table" aria-label={TITLE} className={styles.table}>
+        <div role="row" className={styles.row}>
+          <div role="rowheader">percentile</div>
           {FETAL_WEIGHTS.map((w) => (
-            <Typography key={w.percentile} role="cell">
+            <div key={w.percentile} role="cell">
               {w.percentile}
-            </Typography>
+            </div>
           ))}
-        </Box>
-        <Box role="row" sx={tableRowSx}>
-          <Typography role="rowheader">weight (g)</Typography>
+        </div>
+        <div role="row" className={styles.row}>
+          <div role="rowheader">weight (g)</div>
           {FETAL_WEIGHTS.map((w) => (
-            <Typography key={w.percentile} role="cell" sx={{ color: w.color }}>
+            <div key={w.percentile} role="cell" className={w.mark}>
               {w.grams}
-            </Typography>
+            </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
       <PercentileDialog open={open} onClose={() => setOpen(false)} />
-    </Box>
+    </div>
   );
 }

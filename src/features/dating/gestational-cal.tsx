@@ -33,7 +33,7 @@ export function GestationalCal({ footer }: { footer: ReactNode }) {
         hintText="LMD (dd/mm/yyyy)"
         error={dateMessage}
         onPicked={() => setDateMessage(null)}
-        onEdited={() => setDateMessage(null)}
+        onEdit={() => setDateMessage(null)}
         inputRef={dateRef}
       />
       <CalculateButton highlighted={model.highlighted} onPress={calculate} />

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
 import { type ReactNode, useRef, useState } from 'react';
-import { useScaledUnits } from '../../platform/scaled-units-context';
 import { useListen, useModel } from '../../platform/use-model';
 import { CalculateButton } from '../../ui/calculate-button';
 import { focusFirstRefused } from '../../ui/focus-first-refused';
@@ -9,6 +7,7 @@ import { TabPage } from '../../ui/tab-page';
 import { CalculatorPrvider } from './calculator-prvider';
 import { DatePanel } from './date-panel';
 import { FetalWeightCard } from './fetal-weight-card';
+import styles from './gestational-ultrasound.module.css';
 import { GetInput3 } from './get-input3';
 import { ResultPanel } from './result-panel';
 import {
@@ -22,7 +21,6 @@ import {
 export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
   const model = useModel(() => new CalculatorPrvider());
   useListen(model);
-  const u = useScaledUnits();
   const [messages, setMessages] = useState<UltrasoundMessages>(NO_ULTRASOUND_MESSAGES);
   const dateRef = useRef<HTMLInputElement>(null);
   const weeksRef = useRef<HTMLInputElement>(null);
@@ -49,10 +47,10 @@ export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
         hintText="Ultrasound Date (dd/mm/yyyy)"
         error={messages.date}
         onPicked={() => clearMessage('date')}
-        onEdited={() => clearMessage('date')}
+        onEdit={() => clearMessage('date')}
         inputRef={dateRef}
       />
-      <Box sx={{ display: 'flex', gap: `${u.w(10)}px`, alignItems: 'flex-start' }}>
+      <div className={styles.fields}>
         <GetInput3
           hintText="Weeks"
           controller={model.weeksController}
@@ -71,7 +69,7 @@ export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
             if (messages.weeks === TOO_LARGE) clearMessage('weeks');
           }}
         />
-      </Box>
+      </div>
       <CalculateButton highlighted={model.highlighted} onPress={calculate} />
       <ResultPanel
         result={{

@@ -1,15 +1,6 @@
-import type { CSSProperties } from 'react';
-import { inkColor, onColour, textSize } from '../../design/tokens';
+import styles from './text-styles.module.css';
 
-/** Black, 16, bold. */
-export const buttonText: CSSProperties = {
-  color: inkColor,
-  fontSize: textSize(16),
-  fontWeight: 700,
-};
-/** White, 16, bold. */
-export const buttonText2: CSSProperties = {
-  color: onColour,
-  fontSize: textSize(16),
-  fontWeight: 700,
-};
+/** The class of black, 16, bold text. */
+export const buttonText: string = styles.buttonText ?? '';
+/** The class of white, 16, bold text. */
+export const buttonText2: string = styles.buttonText2 ?? '';
