@@ -3,3 +3,22 @@ export function hideKeyboard(doc: Document = document): void {
   const active = doc.activeElement;
   if (active instanceof HTMLElement && active !== doc.body) active.blur();
 }
+
+/** Text fields a person can type into; a page on its way out (inert) holds none. */
+function typableFields(doc: Document): HTMLInputElement[] {
+  return [...doc.querySelectorAll<HTMLInputElement>('input[type="text"]:not([disabled])')].filter(
+    (field) => field.closest('[inert]') === null,
+  );
+}
+
+/**
+ * The keyboard's "next" key: the focus goes on to the following text field in page order,
+ * or, after the last one, the keyboard closes.
+ */
+export function focusNextField(from: HTMLElement): void {
+  const fields = typableFields(from.ownerDocument);
+  const at = fields.indexOf(from as HTMLInputElement);
+  const next = at < 0 ? undefined : fields[at + 1];
+  if (next) next.focus();
+  else hideKeyboard(from.ownerDocument);
+}

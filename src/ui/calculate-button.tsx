@@ -1,7 +1,4 @@
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { brandColor, controlRadius, onColour, pressedColor, textSize } from '../design/tokens';
-import { useScaledUnits } from '../platform/scaled-units-context';
+import styles from './calculate-button.module.css';
 
 const LABEL = 'Calculate  Score';
 
@@ -11,25 +8,9 @@ const LABEL = 'Calculate  Score';
  */
 const ACCESSIBLE_LABEL = LABEL.replace(/ (?= )/g, '\u00A0');
 
-/**
- * "Calculate  Score", both blanks shown. Kept as written like `pre`, but free to wrap where a
- * large text size leaves no room on one line, rather than spill past the button.
- */
+/** "Calculate  Score", both blanks shown, in white. */
 export function calculateButtonText() {
-  return (
-    <Typography
-      component="span"
-      sx={{
-        color: onColour,
-        fontSize: textSize(20),
-        fontWeight: 600,
-        whiteSpace: 'pre-wrap',
-        textTransform: 'none',
-      }}
-    >
-      {LABEL}
-    </Typography>
-  );
+  return <span className={styles.label}>{LABEL}</span>;
 }
 
 /** The full-width button of each calculator tab; dark once its calculation has run. */
@@ -40,23 +21,15 @@ export function CalculateButton({
   highlighted: boolean;
   onPress: () => void;
 }) {
-  const u = useScaledUnits();
-  const color = highlighted ? pressedColor : brandColor;
   return (
-    <Button
-      fullWidth
+    <button
+      type="button"
+      className={styles.calculate}
       aria-label={ACCESSIBLE_LABEL}
       onClick={onPress}
       data-highlighted={highlighted}
-      sx={(theme) => ({
-        minHeight: u.h(50),
-        borderRadius: controlRadius,
-        bgcolor: color,
-        boxShadow: theme.shadows[6],
-        '&:hover': { bgcolor: color, boxShadow: theme.shadows[8] },
-      })}
     >
       {calculateButtonText()}
-    </Button>
+    </button>
   );
 }

@@ -1,5 +1,4 @@
-import Typography from '@mui/material/Typography';
-import { textSize } from '../design/tokens';
+import styles from './field-message.module.css';
 
 /**
  * The message under a field. The region is always there so screen readers announce a new
@@ -7,19 +6,8 @@ import { textSize } from '../design/tokens';
  */
 export function FieldMessage({ id, message }: { id: string; message: string | null }) {
   return (
-    <Typography
-      id={id}
-      role="status"
-      aria-live="polite"
-      color="error"
-      sx={{
-        fontSize: textSize(13),
-        minHeight: message ? undefined : 0,
-        px: 0.5,
-        pt: message ? 0.5 : 0,
-      }}
-    >
+    <p id={id} role="status" aria-live="polite" className={styles.message}>
       {message ?? ''}
-    </Typography>
+    </p>
   );
 }

@@ -1,91 +1,74 @@
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { type KeyboardEvent, type Ref, useId, useState } from 'react';
-import { inkColor } from '../../design/tokens';
+import { type Ref, useId } from 'react';
 import type { TextController } from '../../platform/text-controller';
-import { useControllerText } from '../../platform/use-controller-text';
-import { FieldMessage } from '../../ui/field-message';
+import { Field } from '../../ui/field';
+import styles from './get-input2.module.css';
 
 export interface GetInput2Props {
   readonly hintText: string;
   readonly controller: TextController;
-  readonly onTap: () => void;
+  /** A tap on the field, or Enter: opens the calendar. */
+  readonly onTap?: () => void;
+  /** The same as `onTap`, under the app's name for press actions. */
+  readonly onPress?: () => void;
   /** A message shown under the field, which then reads as invalid. */
   readonly error?: string | null;
   /** Called after each edit by the user, not when code changes the text. */
+  readonly onEdit?: () => void;
+  /** The former name of `onEdit`. */
   readonly onEdited?: () => void;
   readonly inputRef?: Ref<HTMLInputElement>;
 }
 
+/** Material's outlined calendar, drawn in the field's icon colour. */
+function CalendarIcon() {
+  return (
+    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 16H5V10h14zm0-12H5V6h14zM9 14H7v-2h2zm4 0h-2v-2h2zm4 0h-2v-2h2zm-8 4H7v-2h2zm4 0h-2v-2h2zm4 0h-2v-2h2z" />
+    </svg>
+  );
+}
+
 /**
- * The date field: a tap opens the calendar, and a day can also be typed; the calculation
- * reads the text.
+ * The date field: a tap or Enter opens the calendar, and a day can also be typed; the
+ * calculation reads the text.
  */
 function DateField({
   hintText,
   controller,
   onTap,
+  onPress = onTap,
   error = null,
+  onEdit,
   onEdited,
   inputRef,
 }: GetInput2Props) {
-  const text = useControllerText(controller);
-  const [focused, setFocused] = useState(false);
-  const messageId = useId();
   const hintId = useId();
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    // From a keyboard the calendar opens with Enter.
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      onTap();
-    }
-  };
-
+  const open = () => onPress?.();
   return (
-    <>
-      <TextField
-        fullWidth
-        variant="standard"
-        value={text}
-        placeholder={hintText}
-        error={error !== null}
-        inputRef={inputRef}
-        onChange={(event) => {
-          controller.text = event.target.value;
-          onEdited?.();
-        }}
-        onClick={onTap}
-        onKeyDown={onKeyDown}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        slotProps={{
-          input: {
-            disableUnderline: true,
-            endAdornment:
-              focused || text !== '' ? (
-                <InputAdornment position="end">
-                  <CalendarMonthOutlined sx={{ color: 'rgba(0, 0, 0, 0.54)' }} aria-hidden />
-                </InputAdornment>
-              ) : undefined,
-          },
-          htmlInput: {
-            'aria-label': hintText,
-            'aria-haspopup': 'dialog',
-            'aria-describedby': `${hintId} ${messageId}`,
-            'aria-invalid': error !== null,
-            inputMode: 'numeric',
-            enterKeyHint: 'next',
-            style: { caretColor: inkColor },
-          },
-        }}
-      />
-      <span id={hintId} hidden>
-        Opens a calendar
-      </span>
-      <FieldMessage id={messageId} message={error} />
-    </>
+    <Field
+      controller={controller}
+      placeholder={hintText}
+      ariaLabel={hintText}
+      inputMode="numeric"
+      hasPopup="dialog"
+      describedBy={[hintId]}
+      error={error}
+      onEdit={onEdit ?? onEdited}
+      onPress={open}
+      // From a keyboard the calendar opens with Enter.
+      onEnter={open}
+      inputRef={inputRef}
+      className={styles.input}
+      frame={(input) => (
+        <div className={styles.box}>
+          {input}
+          <CalendarIcon />
+          <span id={hintId} hidden>
+            Opens a calendar
+          </span>
+        </div>
+      )}
+    />
   );
 }
 

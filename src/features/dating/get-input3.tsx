@@ -1,10 +1,7 @@
-import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
-import { type KeyboardEvent, type Ref, useId } from 'react';
-import { controlRadius, inkColor, panelColor } from '../../design/tokens';
+import type { Ref } from 'react';
 import type { TextController } from '../../platform/text-controller';
-import { useControllerText } from '../../platform/use-controller-text';
-import { FieldMessage } from '../../ui/field-message';
+import { Field } from '../../ui/field';
+import styles from './get-input3.module.css';
 
 export interface GetInput3Props {
   readonly hintText: string;
@@ -12,17 +9,10 @@ export interface GetInput3Props {
   /** A message shown under the field, which then reads as invalid. */
   readonly error?: string | null;
   /** Called after each edit by the user. */
+  readonly onEdit?: () => void;
+  /** The former name of `onEdit`. */
   readonly onEdited?: () => void;
   readonly inputRef?: Ref<HTMLInputElement>;
-}
-
-const FOCUSABLE = 'input:not([disabled]), button:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** The "next" key of a phone keyboard: focus goes on to the next control of the page. */
-function focusNext(from: HTMLElement) {
-  const all = Array.from(from.ownerDocument.querySelectorAll<HTMLElement>(FOCUSABLE));
-  const next = all[all.indexOf(from) + 1];
-  next?.focus();
 }
 
 /**
@@ -33,57 +23,23 @@ export function GetInput3({
   hintText,
   controller,
   error = null,
+  onEdit,
   onEdited,
   inputRef,
 }: GetInput3Props) {
-  const text = useControllerText(controller);
-  const messageId = useId();
-
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    focusNext(event.currentTarget);
-  };
-
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <TextField
-        fullWidth
-        variant="outlined"
-        value={text}
+    <div className={styles.cell}>
+      <Field
+        controller={controller}
         placeholder={hintText}
-        error={error !== null}
+        ariaLabel={hintText}
+        inputMode="numeric"
+        error={error}
+        onEdit={onEdit ?? onEdited}
         inputRef={inputRef}
-        onChange={(event) => {
-          controller.text = event.target.value;
-          onEdited?.();
-        }}
-        sx={{
-          '& .MuiOutlinedInput-root': {
-            bgcolor: panelColor,
-            borderRadius: controlRadius,
-          },
-          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-          // A refused value also shows on the box itself, not only in the message.
-          '& .Mui-error .MuiOutlinedInput-notchedOutline': {
-            border: '2px solid',
-            borderColor: 'error.main',
-          },
-        }}
-        slotProps={{
-          htmlInput: {
-            'aria-label': hintText,
-            'aria-describedby': messageId,
-            'aria-invalid': error !== null,
-            inputMode: 'numeric',
-            enterKeyHint: 'next',
-            autoComplete: 'off',
-            onKeyDown,
-            style: { caretColor: inkColor },
-          },
-        }}
+        className={styles.input}
+        frame={(input) => <div className={styles.box}>{input}</div>}
       />
-      <FieldMessage id={messageId} message={error} />
-    </Box>
+    </div>
   );
 }

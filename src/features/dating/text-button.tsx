@@ -1,30 +1,14 @@
-import Button from '@mui/material/Button';
-import { brandColor, controlRadius, panelColor, textSize } from '../../design/tokens';
-import { useScaledUnits } from '../../platform/scaled-units-context';
+import styles from './text-button.module.css';
 
-function ShowDetailsButton({ onPressed }: { onPressed: () => void }) {
-  const u = useScaledUnits();
+function ShowDetailsButton({ onPress }: { onPress: () => void }) {
   return (
-    <Button
-      fullWidth
-      onClick={onPressed}
-      sx={{
-        minHeight: u.h(50),
-        borderRadius: controlRadius,
-        bgcolor: panelColor,
-        color: brandColor,
-        fontSize: textSize(20),
-        fontWeight: 600,
-        textTransform: 'none',
-        '&:hover': { bgcolor: panelColor },
-      }}
-    >
+    <button type="button" className={styles.showDetails} onClick={onPress}>
       Show Details
-    </Button>
+    </button>
   );
 }
 
 /** The flat grey "Show Details" button of the LMP tab. */
 export function textButton(onPressed: () => void) {
-  return <ShowDetailsButton onPressed={onPressed} />;
+  return <ShowDetailsButton onPress={onPressed} />;
 }
