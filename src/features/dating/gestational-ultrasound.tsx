@@ -8,6 +8,7 @@ import { InfoLinks } from '../../ui/info-links';
 import { TabPage } from '../../ui/tab-page';
 import { CalculatorPrvider } from './calculator-prvider';
 import { DatePanel } from './date-panel';
+import { DatingExtras } from './dating-extras';
 import { FetalWeightCard } from './fetal-weight-card';
 import { GetInput3 } from './get-input3';
 import { ResultPanel } from './result-panel';
@@ -82,6 +83,7 @@ export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
           thirdTrimesterStart: model.usThirdTrimesterStart,
         }}
       />
+      <DatingExtras tab="ultrasound" model={model} />
       <FetalWeightCard />
       <InfoLinks look="tab" />
     </TabPage>
