@@ -22,7 +22,7 @@ import {
 function Milestones({ weeks, days, dueDate }: { weeks: number; days: number; dueDate: Date }) {
   const week = pregnancyWeek(weeks, days);
   return (
-    <details className={styles.panel}>
+    <details className={styles.disclosure}>
       <summary className={styles.summary}>More dates</summary>
       <dl className={styles.rows}>
         {week !== null && <Row label="Week of pregnancy today:" value={`in week ${week}`} />}

@@ -79,7 +79,7 @@ export function ScanCheckPanel({
     check !== null ? refusalOf(check) : left && text.trim() !== '' ? ENTER_THE_DATE_AS : null;
 
   return (
-    <section className={styles.panel} aria-labelledby={headingId}>
+    <section className={styles.section} aria-labelledby={headingId}>
       <h2 id={headingId} className={styles.heading}>
         Compare with LMP
       </h2>
@@ -92,7 +92,13 @@ export function ScanCheckPanel({
           onEdited={() => setLeft(false)}
         />
       </div>
-      <div aria-live="polite">{check?.kind === 'verdict' && <Verdict check={check} />}</div>
+      <div aria-live="polite">
+        {check?.kind === 'verdict' && (
+          <div className={styles.panel}>
+            <Verdict check={check} />
+          </div>
+        )}
+      </div>
       <p className={styles.source}>{SCAN_CHECK_SOURCE}</p>
     </section>
   );
