@@ -141,6 +141,50 @@ const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[]
     },
   },
   {
+    name: 'the LMP tab with its more dates open',
+    reach: async (page) => {
+      await home(page);
+      await openTab(page, 'LMP');
+      await pickDay(page, 'LMD (dd/mm/yyyy)', 2, '1');
+      await calculateButton(page).click();
+      await page.getByText('More dates', { exact: true }).click();
+      await expect(page.getByText('Early term (37 weeks 0 days):')).toBeVisible();
+    },
+  },
+  {
+    name: 'the Ultrasound tab compared with an LMP',
+    reach: async (page) => {
+      await home(page);
+      await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
+      await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
+      await page.getByRole('textbox', { name: 'Days' }).fill('3');
+      await calculateButton(page).click();
+      await page.getByRole('textbox', { name: 'LMP (optional)' }).fill('01/12/2023');
+      await expect(page.getByText('Keep the LMP due date: 06-09-2024')).toBeVisible();
+    },
+  },
+  {
+    name: 'the Ultrasound tab with an LMP after the scan',
+    reach: async (page) => {
+      await home(page);
+      await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
+      await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
+      await page.getByRole('textbox', { name: 'Days' }).fill('3');
+      await calculateButton(page).click();
+      await page.getByRole('textbox', { name: 'LMP (optional)' }).fill('02/02/2024');
+      await expect(page.getByText(/The LMP must be on or before the scan/)).toBeVisible();
+    },
+  },
+  {
+    name: 'a shared link that cannot be used',
+    reach: async (page) => {
+      await page.clock.setFixedTime(TODAY);
+      await page.goto('/#lmp=2024-02-30');
+      await homeInPlace(page);
+      await expect(page.getByRole('alert')).toContainText('The shared link was not calculated');
+    },
+  },
+  {
     name: 'the BMI tab with results',
     reach: async (page) => {
       await home(page);
@@ -260,6 +304,8 @@ async function pickDayByKeyboard(page: Page, moves: readonly string[]) {
 const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name });
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+const moreDates = (page: Page) =>
+  page.locator('[role="tabpanel"]:not([inert]) summary', { hasText: 'More dates' });
 
 test.describe('from a keyboard alone', () => {
   test('dates by the last period', async ({ page }) => {
@@ -273,7 +319,12 @@ test.describe('from a keyboard alone', () => {
     await tabThrough(page, [calculateButton(page)]);
     await page.keyboard.press('Enter');
     await expect(resultRow(page, 'Gestational Age:')).toContainText('0 weeks 5 days');
+    await expect(moreDates(page)).toBeVisible();
     await tabThrough(page, [
+      moreDates(page),
+      button(page, 'Share'),
+      link(page, 'Add to calendar'),
+      button(page, 'Print'),
       button(page, 'Show Details'),
       link(page, 'Disclaimer'),
       link(page, 'Uncover how the calculus is done'),
@@ -293,7 +344,13 @@ test.describe('from a keyboard alone', () => {
     await tabThrough(page, [calculateButton(page)]);
     await page.keyboard.press('Space');
     await expect(resultRow(page, 'Gestational Age:')).toContainText('10 weeks 3 days');
+    await expect(moreDates(page)).toBeVisible();
     await tabThrough(page, [
+      moreDates(page),
+      textbox(page, 'LMP (optional)'),
+      button(page, 'Share'),
+      link(page, 'Add to calendar'),
+      button(page, 'Print'),
       button(page, 'About percentiles'),
       link(page, 'Disclaimer'),
       link(page, 'Uncover how the calculus is done'),
