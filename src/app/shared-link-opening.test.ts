@@ -15,23 +15,23 @@ afterEach(() => {
 
 describe('opening at a shared link', () => {
   it.each([
-    ['#lmp=2024-01-01', 0, 'lmp', 'calculation'],
-    ['#scan=2024-02-01&weeks=8&days=3', 1, 'ultrasound', 'calculation'],
-    ['#lmp=2024-13-01', 0, 'lmp', 'refused'],
-    ['#scan=2024-02-01&weeks=eight&days=3', 1, 'ultrasound', 'refused'],
-  ] as const)('%s opens tab %i and leaves the address', (hash, index, tab, kind) => {
+    ['#lmp=2024-01-01', 0, 'lmp'],
+    ['#scan=2024-02-01&weeks=8&days=3', 1, 'ultrasound'],
+    ['#lmp=2024-13-01', 0, 'lmp'],
+    ['#scan=2024-02-01&weeks=eight&days=3', 1, 'ultrasound'],
+  ] as const)('%s opens tab %i and leaves the address', (hash, index, tab) => {
     window.history.replaceState({ kept: true }, '', `/?q=1${hash}`);
     expect(openSharedLink(TABS, 1)).toBe(index);
     expect(window.location.hash).toBe('');
     expect(window.location.search).toBe('?q=1');
     expect(window.history.state).toEqual({ kept: true });
-    expect(takeSharedOpening(tab).kind).toBe(kind);
+    expect(takeSharedOpening(tab)).toBe(hash);
   });
 
   it.each(['', '#top'])('opens the usual tab at %j and leaves the address alone', (hash) => {
     window.history.replaceState(null, '', `/${hash}`);
     expect(openSharedLink(TABS, 1)).toBe(1);
     expect(window.location.hash).toBe(hash === '' ? '' : hash);
-    expect(takeSharedOpening('lmp').kind).toBe('none');
+    expect(takeSharedOpening('lmp')).toBeNull();
   });
 });

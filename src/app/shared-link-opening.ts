@@ -1,4 +1,3 @@
-import { readShareFragment } from '../features/dating/share-link';
 import { holdSharedOpening } from '../features/dating/shared-opening';
 import type { HomeTab } from '../features/home/gestation-age';
 import { addressFragment, dropAddressFragment } from '../platform/address-fragment';
@@ -17,11 +16,9 @@ export function openSharedLink(
   location: Location = window.location,
   history: History = window.history,
 ): number {
-  const reading = readShareFragment(addressFragment(location));
-  if (reading.kind === 'none') return usualTab;
+  const tab = holdSharedOpening(addressFragment(location));
+  if (tab === null) return usualTab;
   dropAddressFragment(location, history);
-  holdSharedOpening(reading);
-  const tab = reading.kind === 'calculation' ? reading.calculation.tab : reading.tab;
   const index = tabs.findIndex((t) => t.label === TAB_LABELS[tab]);
   return index < 0 ? usualTab : index;
 }

@@ -11,12 +11,12 @@ import { pregnancyWeek, TERM_SOURCE, termMilestones } from './milestones';
 import { Row } from './more-row';
 import { ScanCheckPanel } from './scan-check-panel';
 import {
-  type DatingTab,
   lmpCalculationOf,
   type SharedCalculation,
   shareFragment,
   ultrasoundCalculationOf,
 } from './share-link';
+import type { DatingTab } from './share-link-tab';
 
 /** The week of pregnancy today and the first day of each term, in a closed disclosure. */
 function Milestones({ weeks, days, dueDate }: { weeks: number; days: number; dueDate: Date }) {
@@ -127,3 +127,6 @@ export function DatingMore({ tab, model }: { tab: DatingTab; model: CalculatorPr
     </div>
   );
 }
+
+// Opening a shared link needs the same rules as the additions: one chunk brings both.
+export { calculateSharedLink } from './shared-calculation';

@@ -1,9 +1,7 @@
 import { format } from 'date-fns';
 import { DUE_DATE_DAYS } from './dating';
 import { dayOffsetOrNull } from './milestones';
-
-/** The two dating tabs a link can open. */
-export type DatingTab = 'lmp' | 'ultrasound';
+import { type DatingTab, fragmentPairs, sharedTabOf } from './share-link-tab';
 
 /** The inputs of one calculation, as a shared link carries them. */
 export type SharedCalculation =
@@ -63,20 +61,9 @@ const readCount = (text: string): number | null => (COUNT_TEXT.test(text) ? Numb
 
 /** Reads an address's fragment: a calculation to make, one to refuse, or nothing of ours. */
 export function readShareFragment(hash: string): ShareLinkReading {
-  const pairs = hash
-    .replace(/^#/, '')
-    .split('&')
-    .filter((part) => part !== '')
-    .map((part) => {
-      const at = part.indexOf('=');
-      return at < 0 ? [part, ''] : [part.slice(0, at), part.slice(at + 1)];
-    }) as [string, string][];
+  const pairs = fragmentPairs(hash);
   const keys = pairs.map(([key]) => key);
-  const tab: DatingTab | null = keys.includes('lmp')
-    ? 'lmp'
-    : keys.includes('scan')
-      ? 'ultrasound'
-      : null;
+  const tab = sharedTabOf(hash);
   if (tab === null) return { kind: 'none' };
   const refuse = (reason: string): ShareLinkReading => ({ kind: 'refused', tab, reason });
 

@@ -1,29 +1,48 @@
 import { describe, expect, it } from 'vitest';
 import { formatDisplayDate } from '../../platform/display-date';
 import { CalculatorPrvider } from './calculator-prvider';
-import { readShareFragment } from './share-link';
-import { calculateShared, holdSharedOpening, takeSharedOpening } from './shared-opening';
+import { calculateShared, calculateSharedLink } from './shared-calculation';
+import { holdSharedOpening, takeSharedOpening } from './shared-opening';
 
 const clock = { now: () => new Date(2024, 2, 15, 10, 30) };
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 
 describe('the opening of a shared link', () => {
   it('goes to the tab it names, once', () => {
-    const reading = readShareFragment('#lmp=2024-01-01');
-    holdSharedOpening(reading);
-    expect(takeSharedOpening('ultrasound')).toEqual({ kind: 'none' });
-    expect(takeSharedOpening('lmp')).toEqual(reading);
-    expect(takeSharedOpening('lmp')).toEqual({ kind: 'none' });
+    expect(holdSharedOpening('#lmp=2024-01-01')).toBe('lmp');
+    expect(takeSharedOpening('ultrasound')).toBeNull();
+    expect(takeSharedOpening('lmp')).toBe('#lmp=2024-01-01');
+    expect(takeSharedOpening('lmp')).toBeNull();
   });
 
-  it('takes a refused link to the tab it names', () => {
-    holdSharedOpening(readShareFragment('#scan=2024-02-01&weeks=x&days=3'));
-    expect(takeSharedOpening('lmp')).toEqual({ kind: 'none' });
-    expect(takeSharedOpening('ultrasound')).toMatchObject({ kind: 'refused' });
+  it('takes a link it cannot read to the tab it names', () => {
+    expect(holdSharedOpening('#scan=2024-02-01&weeks=x&days=3')).toBe('ultrasound');
+    expect(takeSharedOpening('lmp')).toBeNull();
+    expect(takeSharedOpening('ultrasound')).toBe('#scan=2024-02-01&weeks=x&days=3');
+  });
+
+  it('keeps nothing of a fragment that is no shared link', () => {
+    expect(holdSharedOpening('#top')).toBeNull();
+    expect(takeSharedOpening('lmp')).toBeNull();
+    expect(takeSharedOpening('ultrasound')).toBeNull();
   });
 });
 
 describe('calculating a shared link', () => {
+  it.each([
+    ['#lmp=2024-01-01', null],
+    [
+      '#lmp=2024-02-30',
+      'The shared link was not calculated: its date is not a real day written as yyyy-mm-dd.',
+    ],
+    [
+      '#scan=2024-02-01&weeks=8&days=x',
+      'The shared link was not calculated: its days are not a whole number.',
+    ],
+  ])('opens %s with the message %j', (hash, message) => {
+    expect(calculateSharedLink(new CalculatorPrvider(clock), hash)).toBe(message);
+  });
+
   it('fills the LMP tab and calculates as its button does', () => {
     const model = new CalculatorPrvider(clock);
     expect(calculateShared(model, { tab: 'lmp', lmp: day(2024, 1, 1) })).toBeNull();

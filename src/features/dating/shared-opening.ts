@@ -1,80 +1,19 @@
-import { formatDisplayDate } from '../../platform/display-date';
-import type { CalculatorPrvider } from './calculator-prvider';
-import { calculateLmp } from './lmp-handlers';
-import {
-  type DatingTab,
-  NOT_A_DAY,
-  type SharedCalculation,
-  type ShareLinkReading,
-} from './share-link';
-import { calculateUltrasound, TOO_LARGE } from './ultrasound-handlers';
+import { type DatingTab, sharedTabOf } from './share-link-tab';
 
-const NOT_CALCULATED = 'The shared link was not calculated';
+// The fragment of the address the app opened at, until the tab it names takes it.
+let pending: string | null = null;
 
-/** The words a tab shows for a link it could not use. */
-export function sharedLinkMessage(reason: string): string {
-  return `${NOT_CALCULATED}: ${reason}.`;
+/** Keeps a shared link's fragment for its tab to take once; returns that tab, or null. */
+export function holdSharedOpening(hash: string): DatingTab | null {
+  const tab = sharedTabOf(hash);
+  pending = tab === null ? null : hash;
+  return tab;
 }
 
-// What the address asked for when the app opened, until the tab it names takes it.
-let pending: ShareLinkReading = { kind: 'none' };
-
-/** Keeps what the opening address asked for, for its tab to take once. */
-export function holdSharedOpening(reading: ShareLinkReading): void {
-  pending = reading;
-}
-
-/** The opening address's request for this tab, once: a tab built again later starts fresh. */
-export function takeSharedOpening(tab: DatingTab): ShareLinkReading {
-  const reading = pending;
-  const forTab =
-    (reading.kind === 'calculation' && reading.calculation.tab === tab) ||
-    (reading.kind === 'refused' && reading.tab === tab);
-  if (!forTab) return { kind: 'none' };
-  pending = { kind: 'none' };
-  return reading;
-}
-
-/** Why a link's day cannot be calculated with, or null when it can; it is then the picked day. */
-function takeLinkDay(model: CalculatorPrvider, day: Date): string | null {
-  model.dateController.text = formatDisplayDate(day);
-  const refusal = model.takeDateText(model.dateController.text);
-  if (refusal === null) return null;
-  if (refusal.reason !== 'outside-limits') return NOT_A_DAY;
-  return `its date is not one the calendar holds, from ${formatDisplayDate(refusal.first)} to ${formatDisplayDate(refusal.last)}`;
-}
-
-/**
- * Fills a fresh tab's fields from a link and calculates as its Calculate button would. A link
- * the tab refuses leaves the fields empty and nothing calculated, and comes back as the
- * reason.
- */
-export function calculateShared(
-  model: CalculatorPrvider,
-  calculation: SharedCalculation,
-): string | null {
-  const controllers =
-    calculation.tab === 'lmp'
-      ? [model.dateController]
-      : [model.dateController, model.weeksController, model.daysController];
-  const refuse = (reason: string) => {
-    for (const controller of controllers) controller.clear();
-    return reason;
-  };
-  const dayRefusal = takeLinkDay(
-    model,
-    calculation.tab === 'lmp' ? calculation.lmp : calculation.scan,
-  );
-  if (dayRefusal !== null) return refuse(dayRefusal);
-  if (calculation.tab === 'lmp') {
-    const { date } = calculateLmp(model);
-    return date === null ? null : refuse(NOT_A_DAY);
-  }
-  model.weeksController.text = String(calculation.weeks);
-  model.daysController.text = String(calculation.days);
-  // A link opens the app: no keyboard is up to hide.
-  const messages = calculateUltrasound(model, () => {});
-  const refusal = messages.date ?? messages.weeks ?? messages.days;
-  if (refusal === null) return null;
-  return refuse(refusal === TOO_LARGE ? 'its weeks and days are too large' : refusal);
+/** The opening link's fragment for this tab, once: a tab built again later starts fresh. */
+export function takeSharedOpening(tab: DatingTab): string | null {
+  if (pending === null || sharedTabOf(pending) !== tab) return null;
+  const hash = pending;
+  pending = null;
+  return hash;
 }
