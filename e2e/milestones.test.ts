@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openAppOnTab, resultRow } from './helpers';
+import { refuseFirstLoad } from './refused-chunk';
 import {
   calculateByLmp,
   calculateByScan,
@@ -70,4 +71,26 @@ test('no week is named while no age is shown', async ({ page }) => {
   await currentTab(page).getByText('More dates', { exact: true }).click();
   await expect(moreRow(page, 'Early term (37 weeks 0 days):')).toContainText('04-12-2024');
   await expect(moreRow(page, 'Week of pregnancy today:')).toHaveCount(0);
+});
+
+test.describe('when the additions cannot be loaded', () => {
+  test.use({ serviceWorkers: 'block', timezoneId: 'UTC' });
+
+  test('the tab says so, and Try again loads them for real', async ({ page }) => {
+    const asked = await refuseFirstLoad(page, 'dating-more');
+    await page.clock.setFixedTime(TODAY);
+    await openAppOnTab(page, 'LMP');
+    await calculateByLmp(page, '01/01/2024');
+    const alert = currentTab(page).getByRole('alert');
+    await expect(alert).toContainText(
+      'The extra dates could not be loaded. Check the connection and try again.',
+    );
+    // The results themselves stand.
+    await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(currentTab(page).getByText('More dates', { exact: true })).toBeVisible();
+    await expect(alert).toHaveCount(0);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toMatch(/\?retry=1$/);
+  });
 });

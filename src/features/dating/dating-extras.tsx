@@ -2,7 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { onDemand } from '../../platform/on-demand';
 import { useListen } from '../../platform/use-model';
 import type { CalculatorPrvider } from './calculator-prvider';
-import styles from './dating-extras.module.css';
+// The additions' styles come with the page, in one stylesheet with these: a lazy chunk with a
+// stylesheet of its own would load it only on the first try, and a retried load at a fresh
+// address would come unstyled.
+import styles from './dating-more.module.css';
 import type { DatingTab } from './share-link-tab';
 import { takeSharedOpening } from './shared-opening';
 
