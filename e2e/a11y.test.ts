@@ -110,6 +110,16 @@ async function openPage(page: Page, role: 'link' | 'button', name: string) {
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 }
 
+/** The Ultrasound tab after a scan on 1 February at 8 weeks 3 days. */
+async function calculatedScan(page: Page) {
+  await home(page);
+  await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
+  await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
+  await page.getByRole('textbox', { name: 'Days' }).fill('3');
+  await calculateButton(page).click();
+  await expect(resultRow(page, 'Gestational Age:')).toContainText('14 weeks 4 days');
+}
+
 const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[] = [
   { name: 'the splash', reach: openSplash },
   ...['LMP', 'Ultrasound', 'BMI'].map((tab) => ({
@@ -129,17 +139,7 @@ const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[]
       await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
     },
   },
-  {
-    name: 'the Ultrasound tab with results',
-    reach: async (page) => {
-      await home(page);
-      await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
-      await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
-      await page.getByRole('textbox', { name: 'Days' }).fill('3');
-      await calculateButton(page).click();
-      await expect(resultRow(page, 'Gestational Age:')).toContainText('14 weeks 4 days');
-    },
-  },
+  { name: 'the Ultrasound tab with results', reach: calculatedScan },
   {
     name: 'the LMP tab with its more dates open',
     reach: async (page) => {
@@ -151,30 +151,19 @@ const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[]
       await expect(page.getByText('Early term (37 weeks 0 days):')).toBeVisible();
     },
   },
-  {
-    name: 'the Ultrasound tab compared with an LMP',
-    reach: async (page) => {
-      await home(page);
-      await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
-      await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
-      await page.getByRole('textbox', { name: 'Days' }).fill('3');
-      await calculateButton(page).click();
-      await page.getByRole('textbox', { name: 'LMP (optional)' }).fill('01/12/2023');
-      await expect(page.getByText('Keep the LMP due date: 06-09-2024')).toBeVisible();
+  ...(
+    [
+      ['compared with an LMP', '01/12/2023', 'Keep the LMP due date: 06-09-2024'],
+      ['with an LMP after the scan', '02/02/2024', 'The LMP must be on or before the scan'],
+    ] as const
+  ).map(([state, lmp, shown]) => ({
+    name: `the Ultrasound tab ${state}`,
+    reach: async (page: Page) => {
+      await calculatedScan(page);
+      await page.getByRole('textbox', { name: 'LMP (optional)' }).fill(lmp);
+      await expect(page.getByText(shown)).toBeVisible();
     },
-  },
-  {
-    name: 'the Ultrasound tab with an LMP after the scan',
-    reach: async (page) => {
-      await home(page);
-      await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
-      await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
-      await page.getByRole('textbox', { name: 'Days' }).fill('3');
-      await calculateButton(page).click();
-      await page.getByRole('textbox', { name: 'LMP (optional)' }).fill('02/02/2024');
-      await expect(page.getByText(/The LMP must be on or before the scan/)).toBeVisible();
-    },
-  },
+  })),
   {
     name: 'a shared link that cannot be used',
     reach: async (page) => {

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import ICAL from 'ical.js';
+import { LMP_2024_EVENTS } from '../src/features/dating/lmp-2024-calendar.fixture';
 import { openAppOnTab } from './helpers';
 import { calculateByLmp, calculateByScan, currentTab, FAR_ZONES, TODAY } from './take-along';
 
@@ -43,15 +44,7 @@ for (const zone of FAR_ZONES) {
       expect(file.name).toBe('zev-dates.ics');
       expect(file.text).toMatch(/^BEGIN:VCALENDAR\r\n/);
       expect(file.text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
-      expect(file.events.map((e) => [e.summary, e.start, e.end])).toEqual([
-        ['Estimated due date', '2024-10-07', '2024-10-08'],
-        ['End of first trimester', '2024-04-07', '2024-04-08'],
-        ['Beginning of third trimester', '2024-07-15', '2024-07-16'],
-        ['Early term begins (37 weeks 0 days)', '2024-09-16', '2024-09-17'],
-        ['Full term begins (39 weeks 0 days)', '2024-09-30', '2024-10-01'],
-        ['Late term begins (41 weeks 0 days)', '2024-10-14', '2024-10-15'],
-        ['Post term begins (42 weeks 0 days)', '2024-10-21', '2024-10-22'],
-      ]);
+      expect(file.events.map((e) => [e.summary, e.start, e.end])).toEqual(LMP_2024_EVENTS);
       for (const event of file.events) {
         expect(event.allDay).toBe(true);
         expect(event.stamp).toBe('2024-05-10T22:00:00Z');

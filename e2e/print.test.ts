@@ -24,6 +24,12 @@ async function stubPrint(page: Page) {
   });
 }
 
+/** The page as the browser prints it: told it is about to print, then in print media. */
+async function printMedia(page: Page) {
+  await page.evaluate(() => window.dispatchEvent(new Event('beforeprint')));
+  await page.emulateMedia({ media: 'print' });
+}
+
 /** What must not be on paper: anything to tap, the tab strip, the title bar, footer and ads. */
 async function expectNothingToTap(page: Page) {
   await expect(page.getByRole('tablist')).toBeHidden();
@@ -41,12 +47,11 @@ test('the LMP tab prints its inputs, results and dates, without anything to tap'
   await page.clock.setFixedTime(TODAY);
   await stubPrint(page);
   await openAppOnTab(page, 'LMP');
-  await expect(page.getByText(DISCLAIMER)).toBeHidden();
   await calculateByLmp(page, '01/01/2024');
   await currentTab(page).getByRole('button', { name: 'Print' }).click();
   await expect.poll(() => page.evaluate(() => window.__printed)).toBe(1);
 
-  await page.emulateMedia({ media: 'print' });
+  await printMedia(page);
   await expect(currentTab(page).getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' })).toBeVisible();
   await expect(resultRow(page, 'Estimated Due Date:')).toBeVisible();
   // The disclosure is closed, and its dates are printed all the same.
@@ -67,7 +72,7 @@ test('the Ultrasound tab prints on one page too, with its comparison', async ({ 
   await openAppOnTab(page, 'Ultrasound');
   await calculateByScan(page, '01/02/2024', '8', '3');
   await currentTab(page).getByRole('textbox', { name: 'LMP (optional)' }).fill('01/12/2023');
-  await page.emulateMedia({ media: 'print' });
+  await printMedia(page);
   for (const field of ['Ultrasound Date (dd/mm/yyyy)', 'Weeks', 'Days']) {
     await expect(currentTab(page).getByRole('textbox', { name: field })).toBeVisible();
   }
@@ -78,10 +83,17 @@ test('the Ultrasound tab prints on one page too, with its comparison', async ({ 
   expect(pdf.toString('latin1').match(/\/Type\s*\/Page\b/g)).toHaveLength(1);
 });
 
-test('on screen, nothing of the printed note shows', async ({ page }) => {
+test('on screen, nothing of the printed note is in the page, also after a print', async ({
+  page,
+}) => {
   await page.clock.setFixedTime(TODAY);
   await openAppOnTab(page, 'LMP');
   await calculateByLmp(page, '01/01/2024');
-  await expect(page.getByText(/Printed on/)).toBeHidden();
-  await expect(page.getByText(DISCLAIMER)).toBeHidden();
+  await expect(page.getByText(/Printed on/)).toHaveCount(0);
+  await printMedia(page);
+  await expect(page.getByText(DISCLAIMER)).toHaveCount(1);
+  await page.emulateMedia({ media: 'screen' });
+  await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+  await expect(page.getByText(/Printed on/)).toHaveCount(0);
+  await expect(page.getByText(DISCLAIMER)).toHaveCount(0);
 });

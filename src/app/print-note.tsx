@@ -4,7 +4,7 @@ import '../design/print.css';
 import { DISCLAIMER_TEXT } from '../features/info-pages/disclaimer-text';
 import { systemClock } from '../platform/clock';
 import { formatDisplayDate } from '../platform/display-date';
-import { onBeforePrint } from '../platform/print';
+import { onPrint } from '../platform/print';
 import styles from './print-note.module.css';
 
 /** The first sentence of a text, up to its first full stop. */
@@ -15,11 +15,22 @@ export function firstSentence(text: string): string {
 
 const DISCLAIMER_SENTENCE = firstSentence(DISCLAIMER_TEXT);
 
-/** Under a printed dating tab: the day of printing and the disclaimer's first sentence. */
+/**
+ * Under a printed dating tab: the day of printing and the disclaimer's first sentence. It is
+ * in the page only while it prints, drawn before the print, so the screen never holds a
+ * second copy of the disclaimer's words.
+ */
 export function PrintNote() {
-  const [printedOn, setPrintedOn] = useState(() => systemClock.now());
-  // The day it is printed, also on a page left open overnight; drawn before the print.
-  useEffect(() => onBeforePrint(() => flushSync(() => setPrintedOn(systemClock.now()))), []);
+  const [printedOn, setPrintedOn] = useState<Date | null>(null);
+  useEffect(
+    () =>
+      onPrint({
+        before: () => flushSync(() => setPrintedOn(systemClock.now())),
+        after: () => setPrintedOn(null),
+      }),
+    [],
+  );
+  if (printedOn === null) return null;
   return (
     <div className={styles.note}>
       <p className={styles.line}>Printed on {formatDisplayDate(printedOn)}</p>

@@ -3,8 +3,12 @@ export function printPage(): void {
   window.print();
 }
 
-/** Calls `listener` just before the page is printed; returns the way to stop. */
-export function onBeforePrint(listener: () => void): () => void {
-  window.addEventListener('beforeprint', listener);
-  return () => window.removeEventListener('beforeprint', listener);
+/** Calls `before` just before the page is printed and `after` once it is; returns the way to stop. */
+export function onPrint({ before, after }: { before: () => void; after: () => void }): () => void {
+  window.addEventListener('beforeprint', before);
+  window.addEventListener('afterprint', after);
+  return () => {
+    window.removeEventListener('beforeprint', before);
+    window.removeEventListener('afterprint', after);
+  };
 }

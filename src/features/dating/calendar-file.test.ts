@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { datingEvents } from './calendar-events';
 import { calendarFile, foldLine } from './calendar-file';
 import { dayOffset } from './dating';
+import { LMP_2024_EVENTS } from './lmp-2024-calendar.fixture';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 const ymd = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
@@ -36,15 +37,9 @@ describe('the calendar file', () => {
 
   it('holds one all-day event for each date of LMP 1 January 2024', () => {
     const events = parse(calendarFile(datingEvents(datesFrom(day(2024, 1, 1))), stamp));
-    expect(events.map((e) => [e.summary, e.start.toString(), e.end.toString()])).toEqual([
-      ['Estimated due date', '2024-10-07', '2024-10-08'],
-      ['End of first trimester', '2024-04-07', '2024-04-08'],
-      ['Beginning of third trimester', '2024-07-15', '2024-07-16'],
-      ['Early term begins (37 weeks 0 days)', '2024-09-16', '2024-09-17'],
-      ['Full term begins (39 weeks 0 days)', '2024-09-30', '2024-10-01'],
-      ['Late term begins (41 weeks 0 days)', '2024-10-14', '2024-10-15'],
-      ['Post term begins (42 weeks 0 days)', '2024-10-21', '2024-10-22'],
-    ]);
+    expect(events.map((e) => [e.summary, e.start.toString(), e.end.toString()])).toEqual(
+      LMP_2024_EVENTS,
+    );
     for (const event of events) {
       expect(event.start.isDate).toBe(true);
       expect(event.stamp.toString()).toBe('2024-03-15T10:30:00Z');

@@ -62,7 +62,7 @@ export function DatingExtras({ tab, model }: { tab: DatingTab; model: Calculator
     return (
       <div role="alert" className={styles.notice}>
         {MORE_LOAD_FAILED}
-        <button type="button" className={styles.retry} onClick={load}>
+        <button type="button" className={`${styles.action} ${styles.retry}`} onClick={load}>
           Try again
         </button>
       </div>

@@ -80,7 +80,7 @@ export function ScanCheckPanel({
 
   return (
     <section className={styles.section} aria-labelledby={headingId}>
-      <h2 id={headingId} className={styles.heading}>
+      <h2 id={headingId} className={styles.label}>
         Compare with LMP
       </h2>
       <div ref={fieldBox}>
