@@ -108,6 +108,16 @@ async function openPage(page: Page, role: 'link' | 'button', name: string) {
   await expect(page.getByRole('main')).toBeVisible();
 }
 
+/** The Ultrasound tab after a scan on 1 February at 8 weeks 3 days. */
+async function calculatedScan(page: Page) {
+  await home(page);
+  await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
+  await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
+  await page.getByRole('textbox', { name: 'Days' }).fill('3');
+  await calculateButton(page).click();
+  await expect(resultRow(page, 'Gestational Age:')).toContainText('14 weeks 4 days');
+}
+
 const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[] = [
   { name: 'the splash', reach: openSplash },
   ...['LMP', 'Ultrasound', 'BMI'].map((tab) => ({
@@ -127,15 +137,38 @@ const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[]
       await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
     },
   },
+  { name: 'the Ultrasound tab with results', reach: calculatedScan },
   {
-    name: 'the Ultrasound tab with results',
+    name: 'the LMP tab with its more dates open',
     reach: async (page) => {
       await home(page);
-      await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
-      await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
-      await page.getByRole('textbox', { name: 'Days' }).fill('3');
+      await openTab(page, 'LMP');
+      await pickDay(page, 'LMD (dd/mm/yyyy)', 2, '1');
       await calculateButton(page).click();
-      await expect(resultRow(page, 'Gestational Age:')).toContainText('14 weeks 4 days');
+      await page.getByText('More dates', { exact: true }).click();
+      await expect(page.getByText('Early term (37 weeks 0 days):')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['compared with an LMP', '01/12/2023', 'Keep the LMP due date: 06-09-2024'],
+      ['with an LMP after the scan', '02/02/2024', 'The LMP must be on or before the scan'],
+    ] as const
+  ).map(([state, lmp, shown]) => ({
+    name: `the Ultrasound tab ${state}`,
+    reach: async (page: Page) => {
+      await calculatedScan(page);
+      await page.getByRole('textbox', { name: 'LMP (optional)' }).fill(lmp);
+      await expect(page.getByText(shown)).toBeVisible();
+    },
+  })),
+  {
+    name: 'a shared link that cannot be used',
+    reach: async (page) => {
+      await page.clock.setFixedTime(TODAY);
+      await page.goto('/#lmp=2024-02-30');
+      await homeInPlace(page);
+      await expect(page.getByRole('alert')).toContainText('The shared link was not calculated');
     },
   },
   {
@@ -258,6 +291,8 @@ async function pickDayByKeyboard(page: Page, moves: readonly string[]) {
 const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name });
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+const moreDates = (page: Page) =>
+  page.locator('[role="tabpanel"]:not([inert]) summary', { hasText: 'More dates' });
 
 test.describe('from a keyboard alone', () => {
   test('dates by the last period', async ({ page }) => {
@@ -271,7 +306,12 @@ test.describe('from a keyboard alone', () => {
     await tabThrough(page, [calculateButton(page)]);
     await page.keyboard.press('Enter');
     await expect(resultRow(page, 'Gestational Age:')).toContainText('0 weeks 5 days');
+    await expect(moreDates(page)).toBeVisible();
     await tabThrough(page, [
+      moreDates(page),
+      button(page, 'Share'),
+      link(page, 'Add to calendar'),
+      button(page, 'Print'),
       button(page, 'Show Details'),
       link(page, 'Disclaimer'),
       link(page, 'Uncover how the calculus is done'),
@@ -291,7 +331,13 @@ test.describe('from a keyboard alone', () => {
     await tabThrough(page, [calculateButton(page)]);
     await page.keyboard.press('Space');
     await expect(resultRow(page, 'Gestational Age:')).toContainText('10 weeks 3 days');
+    await expect(moreDates(page)).toBeVisible();
     await tabThrough(page, [
+      moreDates(page),
+      textbox(page, 'LMP (optional)'),
+      button(page, 'Share'),
+      link(page, 'Add to calendar'),
+      button(page, 'Print'),
       button(page, 'About percentiles'),
       link(page, 'Disclaimer'),
       link(page, 'Uncover how the calculus is done'),

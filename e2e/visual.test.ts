@@ -108,6 +108,8 @@ const STATES: readonly State[] = [
       for (const [label, value] of Object.entries(rows)) {
         await expect(resultRow(page, label)).toContainText(value);
       }
+      // What the tab adds under its results arrives with the first calculation.
+      await expect(page.getByText('More dates', { exact: true })).toBeVisible();
     },
   })),
   {

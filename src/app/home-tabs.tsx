@@ -8,16 +8,35 @@ import { CalculatorPrvider } from '../features/dating/calculator-prvider';
 import { GestationalCal } from '../features/dating/gestational-cal';
 import { GestationalUltrasound } from '../features/dating/gestational-ultrasound';
 import type { HomeTab } from '../features/home/gestation-age';
+import { PrintNote } from './print-note';
 
 // Each tab with the footer that closes it; the BMI tab's button colour is a third
 // CalculatorPrvider, its own.
 
 function LmpTab() {
-  return <GestationalCal footer={<BottomWaveDesign />} />;
+  return (
+    <GestationalCal
+      footer={
+        <>
+          <BottomWaveDesign />
+          <PrintNote />
+        </>
+      }
+    />
+  );
 }
 
 function UltrasoundTab() {
-  return <GestationalUltrasound footer={<BottomWaveDesign2 />} />;
+  return (
+    <GestationalUltrasound
+      footer={
+        <>
+          <BottomWaveDesign2 />
+          <PrintNote />
+        </>
+      }
+    />
+  );
 }
 
 const newCalculatorPrvider = () => new CalculatorPrvider();

@@ -12,6 +12,7 @@ import { type PageId, type RootId, routes } from '../platform/routes';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
 import { HOME_TABS, INITIAL_TAB } from './home-tabs';
 import { renderPage } from './pages';
+import { openSharedLink } from './shared-link-opening';
 import { StackView } from './stack-view';
 
 /** The app's navigation, bound to the browser history and read off the address it opened on. */
@@ -29,7 +30,10 @@ export function createAppNavigation(): AppNavigation {
 
 // One element for good: the root re-renders at the hand-over and with every page pushed or
 // popped, and the home screen, given the same element, is left alone each time.
-const homeScreen = <GestationAge tabs={HOME_TABS} initialTab={INITIAL_TAB} />;
+// A shared link names its tab; it is read here, before the history is bound to the app.
+const homeScreen = (
+  <GestationAge tabs={HOME_TABS} initialTab={openSharedLink(HOME_TABS, INITIAL_TAB)} />
+);
 
 function renderRoot(root: RootId): ReactNode {
   return <SplashHandover root={root} home={homeScreen} />;

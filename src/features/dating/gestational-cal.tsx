@@ -7,6 +7,7 @@ import { InfoLinks } from '../../ui/info-links';
 import { TabPage } from '../../ui/tab-page';
 import { CalculatorPrvider } from './calculator-prvider';
 import { DatePanel } from './date-panel';
+import { DatingExtras } from './dating-extras';
 import { calculateLmp } from './lmp-handlers';
 import { ResultPanel } from './result-panel';
 import { textButton } from './text-button';
@@ -46,6 +47,7 @@ export function GestationalCal({ footer }: { footer: ReactNode }) {
           thirdTrimesterStart: model.thirdTrimesterStart,
         }}
       />
+      <DatingExtras tab="lmp" model={model} />
       {textButton(() => navigation.push('details'))}
       <InfoLinks look="lmp" />
     </TabPage>

@@ -6,6 +6,7 @@ import { InfoLinks } from '../../ui/info-links';
 import { TabPage } from '../../ui/tab-page';
 import { CalculatorPrvider } from './calculator-prvider';
 import { DatePanel } from './date-panel';
+import { DatingExtras } from './dating-extras';
 import { FetalWeightCard } from './fetal-weight-card';
 import styles from './gestational-ultrasound.module.css';
 import { GetInput3 } from './get-input3';
@@ -80,6 +81,7 @@ export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
           thirdTrimesterStart: model.usThirdTrimesterStart,
         }}
       />
+      <DatingExtras tab="ultrasound" model={model} />
       <FetalWeightCard />
       <InfoLinks look="tab" />
     </TabPage>
