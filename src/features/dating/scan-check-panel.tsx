@@ -89,7 +89,7 @@ export function ScanCheckPanel({
           hintText="LMP (optional)"
           error={message}
           onPicked={() => setLeft(false)}
-          onEdited={() => setLeft(false)}
+          onEdit={() => setLeft(false)}
         />
       </div>
       <div aria-live="polite">
