@@ -1,7 +1,4 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
-import { theme } from '../design/mui-theme';
 import { GestationAge } from '../features/home/gestation-age';
 import { SplashHandover } from '../features/splash/splash-handover';
 import { DatePickerHost } from '../platform/date-picker-host';
@@ -35,7 +32,7 @@ function renderRoot(root: RootId): ReactNode {
   return <SplashHandover root={root} home={homeScreen} />;
 }
 
-/** The root: portrait request, the phone-sized frame with its Scaled units, navigation, theme. */
+/** The root: portrait request, the phone-sized frame with its Scaled units, navigation. */
 export function MyApp({ navigation }: { navigation: AppNavigation }) {
   useEffect(() => {
     requestPortrait();
@@ -48,17 +45,14 @@ export function MyApp({ navigation }: { navigation: AppNavigation }) {
   }, [navigation]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <div className="app-window">
-        <ScaledUnitsFrame className="app-frame">
-          <NavigationContext.Provider value={navigation}>
-            <DatePickerHost>
-              <StackView renderRoot={renderRoot} renderPage={renderPage} />
-            </DatePickerHost>
-          </NavigationContext.Provider>
-        </ScaledUnitsFrame>
-      </div>
-    </ThemeProvider>
+    <div className="app-window">
+      <ScaledUnitsFrame className="app-frame">
+        <NavigationContext.Provider value={navigation}>
+          <DatePickerHost>
+            <StackView renderRoot={renderRoot} renderPage={renderPage} />
+          </DatePickerHost>
+        </NavigationContext.Provider>
+      </ScaledUnitsFrame>
+    </div>
   );
 }
