@@ -171,3 +171,27 @@ test.describe('a missing file under /assets/ is a 404, never the app page', () =
     expect(opened?.fromServiceWorker()).toBe(false);
   });
 });
+
+test.describe('/robots.txt is a text file letting every crawler in, never the app page', () => {
+  const expectRobots = async (contentType: string | undefined, body: string) => {
+    expect(contentType).toContain('text/plain');
+    expect(body).not.toContain('<html');
+    expect(body).toMatch(/^User-agent: \*$/m);
+    expect(body).toMatch(/^Allow: \/$/m);
+  };
+
+  test('from the server', async ({ request }) => {
+    const response = await request.get('/robots.txt');
+    expect(response.status()).toBe(200);
+    await expectRobots(response.headers()['content-type'], await response.text());
+  });
+
+  test('opened while the service worker is in charge', async ({ page }) => {
+    await page.goto('/');
+    await waitForControl(page);
+    const opened = await page.goto('/robots.txt');
+    expect(opened?.status()).toBe(200);
+    expect(opened?.fromServiceWorker()).toBe(false);
+    await expectRobots(opened?.headers()['content-type'], (await opened?.text()) ?? '');
+  });
+});
