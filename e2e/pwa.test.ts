@@ -100,9 +100,11 @@ test('a calendar that failed before the worker took over opens from its copy off
     const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
     navigator.serviceWorker.register = (...args) => gate.then(() => register(...args));
   });
-  await refuseFirstLoad(page, 'date-picker-dialog');
+  // The load ahead of the first tap, and the first tap's.
+  const asked = await refuseFirstLoad(page, 'date-picker-dialog', 2);
   await page.goto('/');
   await homeInPlace(page);
+  await expect.poll(() => asked.length).toBe(1);
   const field = page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' });
   await field.click();
   await expect(

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { GestationAge } from '../features/home/gestation-age';
 import { SplashHandover } from '../features/splash/splash-handover';
-import { DatePickerHost } from '../platform/date-picker-host';
+import { DatePickerHost, warmDatePicker } from '../platform/date-picker-host';
+import { whenIdle } from '../platform/idle';
 import { NavigationStack } from '../platform/navigation';
 import { type AppNavigation, NavigationContext } from '../platform/navigation-context';
 import { requestPortrait } from '../platform/orientation';
@@ -28,8 +29,12 @@ export function createAppNavigation(): AppNavigation {
 // popped, and the home screen, given the same element, is left alone each time.
 const homeScreen = <GestationAge tabs={HOME_TABS} initialTab={INITIAL_TAB} />;
 
+// With the home screen in place, the calendar's code loads while the browser has nothing
+// else to do, so the first tap on a date field opens it at once.
+const warmUpWhenIdle = () => whenIdle(warmDatePicker);
+
 function renderRoot(root: RootId): ReactNode {
-  return <SplashHandover root={root} home={homeScreen} />;
+  return <SplashHandover root={root} home={homeScreen} onHomeInPlace={warmUpWhenIdle} />;
 }
 
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation. */
