@@ -38,8 +38,9 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
     const onScroll = () => setProgress(embla.scrollProgress());
     // Set after embla has set its own settling for the release, before its next step.
     const onRelease = () => {
-      embla.internalEngine().scrollBody.useDuration(SWIPE_SETTLE.duration);
-      embla.internalEngine().scrollBody.useFriction(SWIPE_SETTLE.friction);
+      const { scrollBody } = embla.internalEngine();
+      // biome-ignore lint/correctness/useHookAtTopLevel: embla's settling setters, not hooks
+      scrollBody.useDuration(SWIPE_SETTLE.duration).useFriction(SWIPE_SETTLE.friction);
     };
     embla
       .on('select', onSelect)
