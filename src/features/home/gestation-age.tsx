@@ -4,7 +4,6 @@ import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { TitleBar } from '../../ui/title-bar';
 import styles from './gestation-age.module.css';
 import { pagesInView } from './pages-in-view';
-import { SWIPE_SETTLE, TAB_CHANGE_DURATION } from './swipe';
 import { TabStrip } from './tab-strip';
 
 /** One tab of the home screen: its label in the strip and the page it shows. */
@@ -27,7 +26,7 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
   const idPrefix = useId();
   const [emblaRef, embla] = useEmblaCarousel({
     startIndex: initialTab,
-    duration: TAB_CHANGE_DURATION,
+    duration: 22,
   });
   const [selected, setSelected] = useState(initialTab);
   const [progress, setProgress] = useState(initialTab / (tabs.length - 1));
@@ -36,23 +35,9 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
     if (!embla) return;
     const onSelect = () => setSelected(embla.selectedScrollSnap());
     const onScroll = () => setProgress(embla.scrollProgress());
-    // Set after embla has set its own settling for the release, before its next step.
-    const onRelease = () => {
-      const { scrollBody } = embla.internalEngine();
-      // biome-ignore lint/correctness/useHookAtTopLevel: embla's settling setters, not hooks
-      scrollBody.useDuration(SWIPE_SETTLE.duration).useFriction(SWIPE_SETTLE.friction);
-    };
-    embla
-      .on('select', onSelect)
-      .on('scroll', onScroll)
-      .on('settle', onScroll)
-      .on('pointerUp', onRelease);
+    embla.on('select', onSelect).on('scroll', onScroll).on('settle', onScroll);
     return () => {
-      embla
-        .off('select', onSelect)
-        .off('scroll', onScroll)
-        .off('settle', onScroll)
-        .off('pointerUp', onRelease);
+      embla.off('select', onSelect).off('scroll', onScroll).off('settle', onScroll);
     };
   }, [embla]);
 
