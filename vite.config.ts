@@ -81,9 +81,10 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico}'],
           // Addresses of the information pages are the app's own: serve the shell offline.
-          // A missing file under /assets/ stays missing, never the app's page.
+          // A missing file under /assets/ stays missing, never the app's page, and /robots.txt
+          // is the file itself.
           navigateFallback: 'index.html',
-          navigateFallbackDenylist: [/^\/assets\//],
+          navigateFallbackDenylist: [/^\/assets\//, /^\/robots\.txt$/],
           // A chunk asked for again after a failed load (?retry=n) is still the kept one.
           ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
           skipWaiting: false,

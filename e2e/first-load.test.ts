@@ -39,3 +39,47 @@ test('the Poppins font arrives only with the BMI tab, and only its latin 600 fac
   await expect.poll(() => fonts.length).toBe(1);
   expect(fonts[0]).toMatch(/^\/assets\/poppins-latin-600-normal-[\w-]+\.woff2$/);
 });
+
+test.describe("the calendar's code", () => {
+  // Only the page's own copy can open the calendar offline, no worker's.
+  test.use({ serviceWorkers: 'block' });
+
+  test('loads once the home screen is in place, before any tap, so the first opening needs no network', async ({
+    page,
+    context,
+  }) => {
+    // When the home screen first stood in place: in reach, the splash gone. Noted as the
+    // page changes, before anything the page runs later.
+    await page.addInitScript(() => {
+      const note = new MutationObserver(() => {
+        const tabs = document.querySelector('[role="tablist"][aria-label="Calculators"]');
+        const splash = [...document.querySelectorAll('div')].some(
+          (e) => e.childElementCount === 0 && e.textContent === 'ZEV',
+        );
+        if (!tabs || tabs.closest('[inert]') || splash) return;
+        Object.assign(window, { homeInPlaceAt: performance.now() });
+        note.disconnect();
+      });
+      note.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    const chunk = /\/assets\/date-picker-dialog-[^/]+\.js$/;
+    const loaded = page.waitForResponse(chunk);
+    await page.goto('/');
+    await (await loaded).finished();
+    const { inPlaceAt, askedAt } = await page.evaluate(() => ({
+      inPlaceAt: (window as unknown as { homeInPlaceAt?: number }).homeInPlaceAt,
+      askedAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/date-picker-dialog-/.test(entry.name))?.startTime,
+    }));
+    expect(inPlaceAt).toBeDefined();
+    expect(askedAt).toBeGreaterThanOrEqual(inPlaceAt ?? Number.POSITIVE_INFINITY);
+
+    const askedOffline: string[] = [];
+    page.on('request', (request) => askedOffline.push(request.url()));
+    await context.setOffline(true);
+    await page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(askedOffline.filter((url) => chunk.test(url))).toEqual([]);
+  });
+});

@@ -85,6 +85,69 @@ test('the selected tab is a white folder tab with its label in the brand colour'
   expect(indicatorBox?.width).toBeCloseTo(tabBox?.width ?? -1, 0);
 });
 
+/**
+ * Where the LMP page and the folder tab stood on each frame from a tap on "LMP" (from
+ * "Ultrasound") until both had been in place for a few frames: their left edges.
+ */
+async function framesOfTabChange(page: import('@playwright/test').Page) {
+  await page.goto('/');
+  await homeInPlace(page);
+  await page.evaluate(() => {
+    const lmp = document.getElementById(
+      document.querySelector('[role="tab"]')?.getAttribute('aria-controls') ?? '',
+    );
+    const indicator = document.querySelector('[data-testid="tab-indicator"]');
+    const frames: { page: number; tab: number }[] = [];
+    (window as unknown as { __tabFrames: typeof frames }).__tabFrames = frames;
+    let still = 0;
+    const onFrame = () => {
+      const pageLeft = lmp?.getBoundingClientRect().left ?? Number.NaN;
+      const tabLeft = indicator?.getBoundingClientRect().left ?? Number.NaN;
+      frames.push({ page: pageLeft, tab: tabLeft });
+      still = Math.abs(pageLeft) < 0.5 && Math.abs(tabLeft) < 0.5 ? still + 1 : 0;
+      if (still < 3) requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  });
+  await page.getByRole('tab', { name: 'LMP' }).click();
+  await expect(page.getByRole('tab', { name: 'LMP' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __tabFrames: { page: number; tab: number }[] }).__tabFrames
+          .slice(-3)
+          .every((f) => Math.abs(f.page) < 0.5 && Math.abs(f.tab) < 0.5),
+      ),
+    )
+    .toBe(true);
+  const frames = await page.evaluate(
+    () => (window as unknown as { __tabFrames: { page: number; tab: number }[] }).__tabFrames,
+  );
+  // Between the places before and after: the page from 360 left of the strip to 0, the
+  // folder tab from the second third (120) to the first.
+  const between = (v: number, from: number) => v > 0.5 && v < from - 0.5;
+  return {
+    pageSliding: frames.filter((f) => between(-f.page, 360)),
+    tabSliding: frames.filter((f) => between(f.tab, 120)),
+  };
+}
+
+test('a tab change slides the pages and the folder tab to the new tab', async ({ page }) => {
+  const { pageSliding, tabSliding } = await framesOfTabChange(page);
+  expect(pageSliding.length).toBeGreaterThan(0);
+  expect(tabSliding.length).toBeGreaterThan(0);
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a tab change puts the page and the folder tab in place at once', async ({ page }) => {
+    const { pageSliding, tabSliding } = await framesOfTabChange(page);
+    expect(pageSliding).toEqual([]);
+    expect(tabSliding).toEqual([]);
+  });
+});
+
 test('only the selected tab page is built: its neighbours come back fresh', async ({ page }) => {
   await openAppOnTab(page, 'LMP');
   const field = page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' });

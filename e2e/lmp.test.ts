@@ -190,9 +190,11 @@ test.describe('when the calendar cannot be loaded', () => {
     page,
   }) => {
     await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
-    const asked = await refuseFirstLoad(page, 'date-picker-dialog');
+    // The load ahead of the first tap, and the first tap's.
+    const asked = await refuseFirstLoad(page, 'date-picker-dialog', 2);
     await page.goto('/');
     await homeInPlace(page);
+    await expect.poll(() => asked.length).toBe(1);
     const field = page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' });
     const weeks = page.getByRole('textbox', { name: 'Weeks' });
     await weeks.fill('8');
@@ -201,6 +203,8 @@ test.describe('when the calendar cannot be loaded', () => {
       'The calendar could not be loaded. Check the connection and try again.',
     );
 
+    // Nobody asked for the load ahead: its failure is told to no one.
+    await expect(message).toHaveCount(0);
     await field.click();
     await expect(message).toBeVisible();
     await expect(field).toHaveAttribute('aria-invalid', 'true');
@@ -212,7 +216,7 @@ test.describe('when the calendar cannot be loaded', () => {
     await field.click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await expect(message).toBeHidden();
-    expect(asked).toHaveLength(2);
+    expect(asked).toHaveLength(3);
     await confirm(page);
     await expect(field).toHaveValue('15-03-2024');
     await calculateButton(page).click();

@@ -99,9 +99,11 @@ test('a calendar that failed before the worker took over opens from its copy off
     const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
     navigator.serviceWorker.register = (...args) => gate.then(() => register(...args));
   });
-  await refuseFirstLoad(page, 'date-picker-dialog');
+  // The load ahead of the first tap, and the first tap's.
+  const asked = await refuseFirstLoad(page, 'date-picker-dialog', 2);
   await page.goto('/');
   await homeInPlace(page);
+  await expect.poll(() => asked.length).toBe(1);
   const field = page.getByRole('textbox', { name: 'Ultrasound Date (dd/mm/yyyy)' });
   await field.click();
   await expect(
@@ -168,5 +170,29 @@ test.describe('a missing file under /assets/ is a 404, never the app page', () =
     const opened = await page.goto(missing);
     expect(opened?.status()).toBe(404);
     expect(opened?.fromServiceWorker()).toBe(false);
+  });
+});
+
+test.describe('/robots.txt is a text file letting every crawler in, never the app page', () => {
+  const expectRobots = async (contentType: string | undefined, body: string) => {
+    expect(contentType).toContain('text/plain');
+    expect(body).not.toContain('<html');
+    expect(body).toMatch(/^User-agent: \*$/m);
+    expect(body).toMatch(/^Allow: \/$/m);
+  };
+
+  test('from the server', async ({ request }) => {
+    const response = await request.get('/robots.txt');
+    expect(response.status()).toBe(200);
+    await expectRobots(response.headers()['content-type'], await response.text());
+  });
+
+  test('opened while the service worker is in charge', async ({ page }) => {
+    await page.goto('/');
+    await waitForControl(page);
+    const opened = await page.goto('/robots.txt');
+    expect(opened?.status()).toBe(200);
+    expect(opened?.fromServiceWorker()).toBe(false);
+    await expectRobots(opened?.headers()['content-type'], (await opened?.text()) ?? '');
   });
 });

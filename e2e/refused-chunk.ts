@@ -1,20 +1,21 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Refuses the first load of a lazy chunk, as a dropped connection would, and every later
+ * Refuses the first load of a lazy chunk (the first `loads` of them), as a dropped connection
+ * would, and every later
  * request for an address that failed before: some browsers keep a failed module import and
  * answer the same address again from that record, never asking, and this holds every browser
  * to that. Returns the addresses asked for, in order.
  *
  * Run with the service worker blocked: requests it answers never reach the route.
  */
-export async function refuseFirstLoad(page: Page, chunk: string): Promise<string[]> {
+export async function refuseFirstLoad(page: Page, chunk: string, loads = 1): Promise<string[]> {
   const asked: string[] = [];
   const failed = new Set<string>();
   await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js(\\?[^/]*)?$`), (route) => {
     const address = route.request().url();
     asked.push(address);
-    if (asked.length === 1 || failed.has(address)) {
+    if (asked.length <= loads || failed.has(address)) {
       failed.add(address);
       return route.abort('internetdisconnected');
     }

@@ -20,7 +20,7 @@ interface Sample {
   readonly t: number;
   /** When the page was read for it: what its script had done by then. */
   readonly readAt: number;
-  /** Height of the splash's clipping window; null while no splash is shown. */
+  /** Height of what the splash's clipping window shows; null while no splash is shown. */
   readonly band: number | null;
   /** Whether the page's own splash (index.html) is still there. */
   readonly pageSplash: boolean;
@@ -74,6 +74,17 @@ export async function recordFrames(page: Page) {
       }
       return null;
     };
+    // How much of the window shows: it may stand partly outside the boxes that clip it.
+    const visibleHeight = (element: Element) => {
+      let { top, bottom } = element.getBoundingClientRect();
+      for (let e = element.parentElement; e; e = e.parentElement) {
+        if (getComputedStyle(e).overflow === 'visible') continue;
+        const clip = e.getBoundingClientRect();
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return Math.max(0, bottom - top);
+    };
     const onFrame = (t: number) => {
       const reveal = revealWindow();
       const tabs = document.querySelector('[role="tablist"][aria-label="Calculators"]');
@@ -81,7 +92,7 @@ export async function recordFrames(page: Page) {
       frames.push({
         t,
         readAt: performance.now(),
-        band: reveal ? reveal.getBoundingClientRect().height : null,
+        band: reveal ? visibleHeight(reveal) : null,
         pageSplash: document.getElementById('boot-splash') !== null,
         tabsTop: laidOut ? tabs.getBoundingClientRect().top : null,
         inert: tabs?.closest('[inert]') != null,

@@ -1,10 +1,8 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
-import { theme } from '../design/mui-theme';
 import { GestationAge } from '../features/home/gestation-age';
 import { SplashHandover } from '../features/splash/splash-handover';
-import { DatePickerHost } from '../platform/date-picker-host';
+import { DatePickerHost, warmDatePicker } from '../platform/date-picker-host';
+import { whenIdle } from '../platform/idle';
 import { NavigationStack } from '../platform/navigation';
 import { type AppNavigation, NavigationContext } from '../platform/navigation-context';
 import { requestPortrait } from '../platform/orientation';
@@ -35,11 +33,15 @@ const homeScreen = (
   <GestationAge tabs={HOME_TABS} initialTab={openSharedLink(HOME_TABS, INITIAL_TAB)} />
 );
 
+// With the home screen in place, the calendar's code loads while the browser has nothing
+// else to do, so the first tap on a date field opens it at once.
+const warmUpWhenIdle = () => whenIdle(warmDatePicker);
+
 function renderRoot(root: RootId): ReactNode {
-  return <SplashHandover root={root} home={homeScreen} />;
+  return <SplashHandover root={root} home={homeScreen} onHomeInPlace={warmUpWhenIdle} />;
 }
 
-/** The root: portrait request, the phone-sized frame with its Scaled units, navigation, theme. */
+/** The root: portrait request, the phone-sized frame with its Scaled units, navigation. */
 export function MyApp({ navigation }: { navigation: AppNavigation }) {
   useEffect(() => {
     requestPortrait();
@@ -52,17 +54,14 @@ export function MyApp({ navigation }: { navigation: AppNavigation }) {
   }, [navigation]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <div className="app-window">
-        <ScaledUnitsFrame className="app-frame">
-          <NavigationContext.Provider value={navigation}>
-            <DatePickerHost>
-              <StackView renderRoot={renderRoot} renderPage={renderPage} />
-            </DatePickerHost>
-          </NavigationContext.Provider>
-        </ScaledUnitsFrame>
-      </div>
-    </ThemeProvider>
+    <div className="app-window">
+      <ScaledUnitsFrame className="app-frame">
+        <NavigationContext.Provider value={navigation}>
+          <DatePickerHost>
+            <StackView renderRoot={renderRoot} renderPage={renderPage} />
+          </DatePickerHost>
+        </NavigationContext.Provider>
+      </ScaledUnitsFrame>
+    </div>
   );
 }

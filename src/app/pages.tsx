@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import {
   Component,
   type ComponentType,
@@ -9,13 +7,12 @@ import {
   Suspense,
   useState,
 } from 'react';
-import { textSize } from '../design/tokens';
 import {
   BottomWaveDesign4,
   BottomWaveDesign5,
   BottomWaveDesign6,
 } from '../features/ads/bottom-wave-design';
-import { InfoTitleBar } from '../features/info-pages/info-page';
+import { InfoPageFrame, PageLoadFailed } from '../features/info-pages/info-page';
 import { onDemand } from '../platform/on-demand';
 import type { PageId } from '../platform/routes';
 
@@ -81,12 +78,7 @@ const PAGE_LOAD_FAILED = 'This page could not be loaded. Check the connection an
 
 /** The title bar stays while a page loads, or fails to, so Back is always at hand. */
 function PageShell({ children }: { children?: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <InfoTitleBar />
-      {children}
-    </Box>
-  );
+  return <InfoPageFrame>{children}</InfoPageFrame>;
 }
 
 class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -100,9 +92,7 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
     if (!this.state.failed) return this.props.children;
     return (
       <PageShell>
-        <Typography role="alert" sx={{ p: 2, fontSize: textSize(16) }}>
-          {PAGE_LOAD_FAILED}
-        </Typography>
+        <PageLoadFailed>{PAGE_LOAD_FAILED}</PageLoadFailed>
       </PageShell>
     );
   }

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef, useState } from 'react';
+import { theme } from '../design/mui-theme';
 import { type DatePickRequest, openingDay } from './date-picker';
 
 export interface DatePickerDialogProps {
@@ -52,30 +54,32 @@ export function DatePickerDialog({ request, onAnswer }: DatePickerDialogProps) {
   };
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-      <Box sx={{ display: 'none' }}>
-        <MobileDatePicker
-          open={request !== null}
-          value={draft}
-          onChange={(value) => {
-            shownDay.current = value;
-            setDraft(value);
-          }}
-          onAccept={(value) => give(value)}
-          onCancel={() => give(null)}
-          // OK closes too, after onAccept; without a change there is no onAccept, and OK
-          // confirms the day shown.
-          onClose={() => give(shownDay.current)}
-          minDate={shown.first}
-          maxDate={shown.last}
-          slotProps={{
-            // A tap outside and Escape cancel; MUI would take a tapped day as chosen.
-            dialog: { onClose: () => give(null) },
-            // The calendar's fixed heights would cut its month at a large text size.
-            layout: { sx: largeTextCalendar },
-          }}
-        />
-      </Box>
-    </LocalizationProvider>
+    <ThemeProvider theme={theme}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <Box sx={{ display: 'none' }}>
+          <MobileDatePicker
+            open={request !== null}
+            value={draft}
+            onChange={(value) => {
+              shownDay.current = value;
+              setDraft(value);
+            }}
+            onAccept={(value) => give(value)}
+            onCancel={() => give(null)}
+            // OK closes too, after onAccept; without a change there is no onAccept, and OK
+            // confirms the day shown.
+            onClose={() => give(shownDay.current)}
+            minDate={shown.first}
+            maxDate={shown.last}
+            slotProps={{
+              // A tap outside and Escape cancel; MUI would take a tapped day as chosen.
+              dialog: { onClose: () => give(null) },
+              // The calendar's fixed heights would cut its month at a large text size.
+              layout: { sx: largeTextCalendar },
+            }}
+          />
+        </Box>
+      </LocalizationProvider>
+    </ThemeProvider>
   );
 }

@@ -21,6 +21,15 @@ interface Pending {
 // MUI X and its adapter: the first screen does not wait for them.
 const loadDialog = onDemand(() => import('./date-picker-dialog'));
 
+/**
+ * Loads the calendar's code ahead of the first tap, so its first opening waits for no
+ * network. A failed load is the loader's to retry, on the next warm-up or tap; nobody asked,
+ * so nothing is told.
+ */
+export function warmDatePicker(): void {
+  loadDialog().catch(() => {});
+}
+
 /** Owns the one calendar dialog of the app, whose code is loaded on the first request. */
 export function DatePickerHost({ children }: { children: ReactNode }) {
   const [dialog, setDialog] = useState<ComponentType<DatePickerDialogProps> | null>(null);

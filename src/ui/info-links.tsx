@@ -1,12 +1,12 @@
-import QuestionMark from '@mui/icons-material/QuestionMark';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
-import { captionColor, textSize } from '../design/tokens';
 import { useNavigation } from '../platform/navigation-context';
 import type { PageId } from '../platform/routes';
-import { useScaledUnits } from '../platform/scaled-units-context';
+import styles from './info-links.module.css';
+import shade from './press-shade.module.css';
+
+/** The material question mark. */
+const QUESTION_MARK =
+  'M11.07 12.85c.77-1.39 2.25-2.21 3.11-3.44.91-1.29.4-3.7-2.18-3.7-1.69 0-2.52 1.28-2.87 2.34L6.54 6.96C7.25 4.83 9.18 3 11.99 3c2.35 0 3.96 1.07 4.78 2.41.7 1.15 1.11 3.3.03 4.9-1.2 1.77-2.35 2.31-2.97 3.45-.25.46-.35.76-.35 2.24h-2.89c-.01-.78-.13-2.05.48-3.15M14 20c0 1.1-.9 2-2 2s-2-.9-2-2 .9-2 2-2 2 .9 2 2';
 
 /**
  * A plain click opens the page in the app; a click that asks for a new tab or window
@@ -21,18 +21,17 @@ export function opensInApp(
 function PageLink({ page, children }: { page: PageId; children: ReactNode }) {
   const navigation = useNavigation();
   return (
-    <ButtonBase
-      component="a"
+    <a
       href={navigation.urlOf(page)}
+      className={`${styles.link} ${shade.shade}`}
       onClick={(event: MouseEvent<HTMLAnchorElement>) => {
         if (!opensInApp(event)) return;
         event.preventDefault();
         navigation.push(page);
       }}
-      sx={{ borderRadius: 1, px: 1, py: 0.5, gap: 0.5, color: 'text.primary' }}
     >
       {children}
-    </ButtonBase>
+    </a>
   );
 }
 
@@ -43,24 +42,18 @@ export type InfoLinksLook = 'lmp' | 'tab';
  * shows "Disclaimer" as a grey caption; the other tabs in the default text colour.
  */
 export function InfoLinks({ look }: { look: InfoLinksLook }) {
-  const u = useScaledUnits();
-  const disclaimerText =
-    look === 'lmp'
-      ? { color: captionColor, fontSize: textSize(12), fontWeight: 500 }
-      : { fontSize: textSize(12, u.sp(1)) };
+  const disclaimerText = look === 'lmp' ? `${styles.text} ${styles.caption}` : styles.text;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+    <div className={styles.links}>
       <PageLink page="disclaimer">
-        <Typography component="span" sx={disclaimerText}>
-          Disclaimer
-        </Typography>
+        <span className={disclaimerText}>Disclaimer</span>
       </PageLink>
       <PageLink page="calculus">
-        <QuestionMark aria-hidden />
-        <Typography component="span" sx={{ fontSize: textSize(12, u.sp(1)) }}>
-          Uncover how the calculus is done
-        </Typography>
+        <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden focusable="false">
+          <path d={QUESTION_MARK} />
+        </svg>
+        <span className={styles.text}>Uncover how the calculus is done</span>
       </PageLink>
-    </Box>
+    </div>
   );
 }

@@ -1,24 +1,22 @@
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { textSize } from '../design/tokens';
-import { useScaledUnits } from '../platform/scaled-units-context';
+import styles from './back-link.module.css';
+import shade from './press-shade.module.css';
 
 /** What the Back link needs of the navigation it belongs to. */
 export interface BackTarget {
   pop(): void;
 }
 
+/** The iOS-style back chevron. */
+const CHEVRON = 'M11.67 3.87 9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z';
+
 function BackLink({ target }: { target: BackTarget }) {
-  const u = useScaledUnits();
   return (
-    // Sized to its icon and text, so the rest of the title bar takes no taps.
-    <ButtonBase onClick={() => target.pop()} sx={{ borderRadius: 1 }}>
-      <ArrowBackIos sx={{ fontSize: textSize(14, u.sp(1)) }} aria-hidden />
-      <Typography component="span" sx={{ fontSize: textSize(16), fontWeight: 600 }}>
-        Back
-      </Typography>
-    </ButtonBase>
+    <button type="button" className={`${styles.link} ${shade.shade}`} onClick={() => target.pop()}>
+      <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden focusable="false">
+        <path d={CHEVRON} />
+      </svg>
+      <span className={styles.text}>Back</span>
+    </button>
   );
 }
 

@@ -1,9 +1,8 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ComponentType, useCallback, useEffect, useId, useState } from 'react';
-import { brandColor, pageColor } from '../../design/tokens';
+import { prefersReducedMotion } from '../../platform/reduced-motion';
+import { TitleBar } from '../../ui/title-bar';
+import styles from './gestation-age.module.css';
 import { pagesInView } from './pages-in-view';
 import { TabStrip } from './tab-strip';
 
@@ -45,7 +44,8 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
   const select = useCallback(
     (index: number) => {
       setSelected(index);
-      embla?.scrollTo(index);
+      // Without motion the pages jump to the tab at once.
+      embla?.scrollTo(index, prefersReducedMotion());
     },
     [embla],
   );
@@ -53,19 +53,11 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
   const shown = pagesInView(progress, tabs.length);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: pageColor }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: brandColor }}>
-        <Toolbar>
-          <Box component="h1" sx={visuallyHidden}>
-            ZEV Calculator
-          </Box>
-        </Toolbar>
-      </AppBar>
-      {/* The title bar is the banner; the tabs and their pages are the main content. */}
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+    <div className={styles.screen}>
+      <TitleBar>
+        <h1 className={styles.visuallyHidden}>ZEV Calculator</h1>
+      </TitleBar>
+      <main className={styles.main}>
         <TabStrip
           labels={tabs.map((t) => t.label)}
           selected={selected}
@@ -73,38 +65,23 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
           idPrefix={idPrefix}
           onSelect={select}
         />
-        <Box
-          ref={emblaRef}
-          sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
-        >
-          <Box sx={{ display: 'flex', height: '100%' }}>
+        <div ref={emblaRef} className={styles.viewport}>
+          <div className={styles.pages}>
             {tabs.map(({ label, Page }, index) => (
-              <Box
+              <div
                 key={label}
                 role="tabpanel"
                 id={`${idPrefix}-panel-${index}`}
                 aria-labelledby={`${idPrefix}-tab-${index}`}
-                hidden={false}
                 inert={index !== selected}
-                sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+                className={styles.page}
               >
                 {(index === selected || shown.includes(index)) && <Page />}
-              </Box>
+              </div>
             ))}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+      </main>
+    </div>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  // In px: the sx numbers 0…1 would be fractions of the parent.
-  width: '1px',
-  height: '1px',
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  m: 0,
-} as const;

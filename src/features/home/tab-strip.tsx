@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { brandColor, onColour, pageColor } from '../../design/tokens';
-import { useScaledUnits } from '../../platform/scaled-units-context';
+import type { CSSProperties, KeyboardEvent } from 'react';
+import { useRef } from 'react';
+import shade from '../../ui/press-shade.module.css';
+import { nextTabFocus } from './tab-focus';
+import styles from './tab-strip.module.css';
 
 export interface TabStripProps {
   readonly labels: readonly string[];
@@ -13,53 +13,51 @@ export interface TabStripProps {
   readonly onSelect: (index: number) => void;
 }
 
-/** The tab strip: a white folder tab behind the selected label, joined to the page below. */
+/**
+ * The tab strip: a white folder tab behind the selected label, joined to the page below.
+ * The arrow keys, Home and End move the focus among the tabs; Enter or Space selects.
+ */
 export function TabStrip({ labels, selected, progress, idPrefix, onSelect }: TabStripProps) {
-  const u = useScaledUnits();
-  const share = 100 / labels.length;
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const clamped = Math.min(1, Math.max(0, progress));
+  // The folder tab's place, in widths of one tab: the one run-time value of the strip's look.
+  const place = {
+    '--tab-share': `${100 / labels.length}%`,
+    '--tab-position': clamped * (labels.length - 1),
+  } as CSSProperties;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const current = tabs.current.indexOf(document.activeElement as HTMLButtonElement);
+    if (current < 0) return;
+    const next = nextTabFocus(event.key, current, labels.length);
+    if (next === null) return;
+    event.preventDefault();
+    tabs.current[next]?.focus();
+  };
+
   return (
-    <Box sx={{ bgcolor: brandColor, position: 'relative' }}>
-      <Box
-        aria-hidden
-        data-testid="tab-indicator"
-        sx={{
-          position: 'absolute',
-          top: 6,
-          bottom: 0,
-          width: `${share}%`,
-          left: `${clamped * (100 - share)}%`,
-          bgcolor: pageColor,
-          borderTopLeftRadius: u.r(8),
-          borderTopRightRadius: u.r(8),
-        }}
-      />
-      <Tabs
-        value={selected}
-        onChange={(_event, index: number) => onSelect(index)}
-        variant="fullWidth"
-        aria-label="Calculators"
-        sx={{ position: 'relative', '& .MuiTabs-indicator': { display: 'none' } }}
-      >
+    <div className={styles.strip}>
+      <div aria-hidden data-testid="tab-indicator" className={styles.indicator} style={place} />
+      <div role="tablist" aria-label="Calculators" className={styles.list} onKeyDown={onKeyDown}>
         {labels.map((label, index) => (
-          <Tab
+          <button
             key={label}
-            label={label}
+            ref={(element) => {
+              tabs.current[index] = element;
+            }}
+            type="button"
+            role="tab"
             id={`${idPrefix}-tab-${index}`}
             aria-controls={`${idPrefix}-panel-${index}`}
-            disableRipple={false}
-            sx={{
-              textTransform: 'none',
-              // A label too long for its third of the strip, at a large text size, wraps.
-              px: 1,
-              overflowWrap: 'anywhere',
-              color: onColour,
-              opacity: 1,
-              '&.Mui-selected': { color: brandColor },
-            }}
-          />
+            aria-selected={index === selected}
+            tabIndex={index === selected ? 0 : -1}
+            className={`${styles.tab} ${shade.shade}`}
+            onClick={() => onSelect(index)}
+          >
+            {label}
+          </button>
         ))}
-      </Tabs>
-    </Box>
+      </div>
+    </div>
   );
 }

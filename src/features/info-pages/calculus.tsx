@@ -1,22 +1,17 @@
-import Link from '@mui/material/Link';
 import { Fragment, type ReactNode } from 'react';
 import { CALCULUS_LINES, type CalculusLine } from './calculus-text';
-import { InfoText, ScrollingInfoPage } from './info-page';
+import { InfoLink, InfoText, ScrollingInfoPage } from './info-page';
 
 function renderLine(line: CalculusLine): ReactNode {
   if (typeof line === 'string') return line;
-  return (
-    <Link href={line.href} target="_blank" rel="noopener noreferrer">
-      {line.href}
-    </Link>
-  );
+  return <InfoLink href={line.href} />;
 }
 
 /** How the calculus is done, with its references; scrolls as one column with its footer. */
 export function Calculus({ footer }: { footer: ReactNode }) {
   return (
     <ScrollingInfoPage footer={footer}>
-      <InfoText fontSize={16}>
+      <InfoText>
         {CALCULUS_LINES.map((line, index) => (
           // The lines never change order, so their place is their identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed text

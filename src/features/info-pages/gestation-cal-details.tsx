@@ -6,7 +6,7 @@ import { FixedInfoPage, InfoText } from './info-page';
 export function GestationCalDetails({ footer }: { footer: ReactNode }) {
   return (
     <FixedInfoPage footer={footer}>
-      <InfoText fontSize={16}>{DETAILS_TEXT}</InfoText>
+      <InfoText>{DETAILS_TEXT}</InfoText>
     </FixedInfoPage>
   );
 }

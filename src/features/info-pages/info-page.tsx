@@ -1,25 +1,23 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { bannerSize, brandColor, inkColor, textSize } from '../../design/tokens';
 import { useNavigation } from '../../platform/navigation-context';
-import { useScaledUnits } from '../../platform/scaled-units-context';
+import { TitleBar } from '../../ui/title-bar';
 import { topBackButton } from '../../ui/top-back-button';
+import styles from './info-page.module.css';
 
 /** The flat brand bar of an information page, holding only the Back link. */
 export function InfoTitleBar() {
   const navigation = useNavigation();
-  return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: brandColor }}>
-      <Toolbar>{topBackButton(navigation)}</Toolbar>
-    </AppBar>
-  );
+  return <TitleBar>{topBackButton(navigation)}</TitleBar>;
 }
 
-function useTextBlockPadding() {
-  const u = useScaledUnits();
-  return { px: `${u.w(20)}px`, pt: `${u.h(15)}px` };
+/** An information page's column: its title bar over what it holds. */
+export function InfoPageFrame({ children }: { children?: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <InfoTitleBar />
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -27,35 +25,17 @@ function useTextBlockPadding() {
  * that would not fit the screen can still be scrolled to, clear of the banner.
  */
 export function FixedInfoPage({ children, footer }: { children: ReactNode; footer: ReactNode }) {
-  const padding = useTextBlockPadding();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <InfoTitleBar />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <InfoPageFrame>
+      <div className={styles.fixedBody}>
         {/* Focusable, so the text scrolls from a keyboard too: it holds nothing else to focus. */}
-        <Box
-          component="main"
-          tabIndex={0}
-          sx={{ height: '100%', overflowY: 'auto', ...padding, pb: `${bannerSize.height + 16}px` }}
-        >
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller with nothing to focus */}
+        <main tabIndex={0} className={`${styles.fixedText} ${styles.inset}`}>
           {children}
-        </Box>
-        {/* The footer's area is the whole body; the wave and its banner sit at its bottom. */}
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            pointerEvents: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            overflow: 'hidden',
-          }}
-        >
-          {footer}
-        </Box>
-      </Box>
-    </Box>
+        </main>
+        <div className={styles.overlay}>{footer}</div>
+      </div>
+    </InfoPageFrame>
   );
 }
 
@@ -67,45 +47,35 @@ export function ScrollingInfoPage({
   children: ReactNode;
   footer: ReactNode;
 }) {
-  const padding = useTextBlockPadding();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <InfoTitleBar />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={padding}>{children}</Box>
+    <InfoPageFrame>
+      <main className={styles.scrolling}>
+        <div className={styles.inset}>{children}</div>
         {footer}
-      </Box>
-    </Box>
+      </main>
+    </InfoPageFrame>
   );
 }
 
-/**
- * One block of black light text, kept line by line with every blank as written, at a size
- * of the type scale, times `scale` where the design scales it.
- */
-export function InfoText({
-  fontSize,
-  scale = 1,
-  children,
-}: {
-  fontSize: number;
-  scale?: number;
-  children: ReactNode;
-}) {
+/** One block of black light text at 16, text-scaled where `scaled`. */
+export function InfoText({ scaled = false, children }: { scaled?: boolean; children: ReactNode }) {
+  return <p className={scaled ? `${styles.text} ${styles.scaled}` : styles.text}>{children}</p>;
+}
+
+/** A reference's web address, opened beside the app. */
+export function InfoLink({ href }: { href: string }) {
   return (
-    <Box
-      component="p"
-      sx={{
-        m: 0,
-        color: inkColor,
-        fontSize: textSize(fontSize, scale),
-        fontWeight: 300,
-        textAlign: 'start',
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <a className={styles.link} href={href} target="_blank" rel="noopener noreferrer">
+      {href}
+    </a>
+  );
+}
+
+/** What a page shows when its code could not be loaded. */
+export function PageLoadFailed({ children }: { children: ReactNode }) {
+  return (
+    <p role="alert" className={styles.failed}>
       {children}
-    </Box>
+    </p>
   );
 }

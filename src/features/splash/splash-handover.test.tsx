@@ -20,16 +20,28 @@ function newNavigation(): AppNavigation {
 }
 
 /** The app's root as MyApp wires it: the navigation's root decides what shows. */
-function Root({ navigation, home }: { navigation: AppNavigation; home: ReactNode }) {
+function Root({
+  navigation,
+  home,
+  onHomeInPlace,
+}: {
+  navigation: AppNavigation;
+  home: ReactNode;
+  onHomeInPlace?: () => (() => void) | undefined;
+}) {
   useListen(navigation);
-  return <SplashHandover root={navigation.root} home={home} />;
+  return <SplashHandover root={navigation.root} home={home} onHomeInPlace={onHomeInPlace} />;
 }
 
-function renderApp(navigation: AppNavigation, home: ReactNode = <p>Home screen</p>) {
+function renderApp(
+  navigation: AppNavigation,
+  home: ReactNode = <p>Home screen</p>,
+  onHomeInPlace?: () => (() => void) | undefined,
+) {
   return render(
     <ScaledUnitsProvider size={{ width: 360, height: 740 }}>
       <NavigationContext.Provider value={navigation}>
-        <Root navigation={navigation} home={home} />
+        <Root navigation={navigation} home={home} onHomeInPlace={onHomeInPlace} />
       </NavigationContext.Provider>
     </ScaledUnitsProvider>,
   );
@@ -126,6 +138,32 @@ describe('the splash hand-over', () => {
     expect(splashShown()).toBe(false);
     expect(layer.className).toBe(inPlace);
     expect(layer.hasAttribute('inert')).toBe(false);
+  });
+
+  it('tells when the home screen stands in place, and not before', () => {
+    const callOff = vi.fn();
+    const inPlaceNow = vi.fn(() => callOff);
+    const navigation = newNavigation();
+    const { unmount } = renderApp(navigation, undefined, inPlaceNow);
+    advance(1300);
+    expect(navigation.root).toBe('home');
+    expect(inPlaceNow).not.toHaveBeenCalled();
+
+    fireEvent.animationEnd(homeLayer() as HTMLElement);
+    expect(inPlaceNow).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(inPlaceNow).toHaveBeenCalledTimes(1);
+    expect(callOff).not.toHaveBeenCalled();
+    unmount();
+    expect(callOff).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells at once when opened straight onto the home screen', () => {
+    const inPlaceNow = vi.fn(() => undefined);
+    const navigation = newNavigation();
+    navigation.replaceRoot('home');
+    renderApp(navigation, undefined, inPlaceNow);
+    expect(inPlaceNow).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the splash until the hand-over, should the slide end before it', () => {

@@ -10,6 +10,11 @@ export interface SplashHandoverProps {
   /** The navigation's root: the splash until it hands over, then the home screen. */
   readonly root: 'splash' | 'home';
   readonly home: ReactNode;
+  /**
+   * Called once the home screen stands in place, the splash gone, with what it starts; the
+   * function it returns, if any, calls that off when the screen goes.
+   */
+  readonly onHomeInPlace?: () => (() => void) | undefined;
 }
 
 /**
@@ -24,7 +29,7 @@ export interface SplashHandoverProps {
  * frame, whatever the page's script is doing. The home screen keeps one place in the tree,
  * so it never restarts when the splash goes.
  */
-export function SplashHandover({ root, home }: SplashHandoverProps) {
+export function SplashHandover({ root, home, onHomeInPlace }: SplashHandoverProps) {
   const navigation = useNavigation();
   const [shownAt, setShownAt] = useState(splashShownAt);
   const [splashAtStart] = useState(root === 'splash');
@@ -88,6 +93,11 @@ export function SplashHandover({ root, home }: SplashHandoverProps) {
     );
     return () => clearTimeout(timer);
   }, [homeUp, arrived, failed, navigation, shownAt]);
+
+  const inPlace = arrived && !splashShown;
+  useEffect(() => {
+    if (inPlace) return onHomeInPlace?.();
+  }, [inPlace, onHomeInPlace]);
 
   const layerClass = [styles.layer, splashShown && (arriving ? styles.arriving : styles.below)]
     .filter(Boolean)

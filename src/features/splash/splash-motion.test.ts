@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   CONTENT_BOX_HEIGHT,
@@ -11,6 +12,7 @@ import {
   NAME_LETTER_SPACING,
   REVEAL_MS,
   revealFrame,
+  revealShifts,
   SLIDE_MS,
   slideOffset,
 } from './splash-motion';
@@ -64,6 +66,28 @@ describe('revealFrame', () => {
   });
 });
 
+describe('revealShifts', () => {
+  it('show the band of revealFrame, with the content box centred on it', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        fc.integer({ min: 300, max: 2000 }),
+        (t, P) => {
+          const { windowShift, layerShift } = revealShifts(t, P);
+          const { bandHeight, contentTop } = revealFrame(t, P);
+          // The window's bottom edge, P below its top.
+          expect(windowShift + P).toBeCloseTo(bandHeight, 6);
+          // The content box, centred on the layer, which is a page high.
+          expect(windowShift + layerShift + P / 2 - CONTENT_BOX_HEIGHT / 2).toBeCloseTo(
+            contentTop,
+            6,
+          );
+        },
+      ),
+    );
+  });
+});
+
 describe('slideOffset', () => {
   it.each([
     [-10, 740],
@@ -95,6 +119,15 @@ describe('the splash rules in index.html', () => {
       }));
     expect(points.length).toBeGreaterThan(10);
     for (const { f, t } of points) expect(f).toBeCloseTo(easeInCirc(t), 3);
+  });
+
+  it('move the window and its layer by transforms of one progress, never by a size', () => {
+    expect(html).toMatch(
+      /@keyframes splash-reveal {\s*from {\s*--splash-reveal: 0;\s*}\s*to {\s*--splash-reveal: 1;/,
+    );
+    expect(html).toContain('transform: translateY(calc((var(--splash-reveal) - 1) * 100%))');
+    expect(html).toContain('transform: translateY(calc((1 - var(--splash-reveal)) * 50%))');
+    expect(html).not.toMatch(/@keyframes splash-reveal {[^}]*(height|top):/);
   });
 
   it('unveil at once where motion is reduced', () => {

@@ -49,6 +49,22 @@ export function revealFrame(t: number, pageHeight: number): RevealFrame {
   return { bandHeight, contentTop: bandHeight / 2 - CONTENT_BOX_HEIGHT / 2 };
 }
 
+export interface RevealShifts {
+  /** The window, a page high, moved up by the part of the page still hidden. */
+  readonly windowShift: number;
+  /** The layer inside it, moved back down by half of that. */
+  readonly layerShift: number;
+}
+
+/**
+ * The two translations that draw the reveal at linear progress t without a layout: the
+ * window's bottom edge lands on the band's edge, the layer's middle on the band's middle.
+ */
+export function revealShifts(t: number, pageHeight: number): RevealShifts {
+  const hidden = (1 - easeInCirc(t)) * pageHeight;
+  return { windowShift: -hidden, layerShift: hidden / 2 };
+}
+
 /**
  * How far below its place the home screen stands `sinceSlideStartMs` into its slide: one page
  * height at first, nothing once the linear slide is done.

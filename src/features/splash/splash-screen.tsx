@@ -27,21 +27,23 @@ export function SplashScreen({ shownAt }: { shownAt: number }) {
   return (
     <main className="splash">
       <div ref={reveal} className="splash__window">
-        <div className="splash__content">
-          <img
-            className="splash__logo"
-            src={LOGO}
-            srcSet={`${LOGO_2X} 2x`}
-            width={LOGO_SIZE}
-            height={LOGO_SIZE}
-            alt="ZEV Calculator logo"
-            // A picture that fails to load leaves its place empty, without a broken sign.
-            onError={(event) => {
-              event.currentTarget.style.visibility = 'hidden';
-            }}
-          />
-          <div className="splash__gap" />
-          <div className="splash__name">ZEV</div>
+        <div className="splash__layer">
+          <div className="splash__content">
+            <img
+              className="splash__logo"
+              src={LOGO}
+              srcSet={`${LOGO_2X} 2x`}
+              width={LOGO_SIZE}
+              height={LOGO_SIZE}
+              alt="ZEV Calculator logo"
+              // A picture that fails to load leaves its place empty, without a broken sign.
+              onError={(event) => {
+                event.currentTarget.style.visibility = 'hidden';
+              }}
+            />
+            <div className="splash__gap" />
+            <div className="splash__name">ZEV</div>
+          </div>
         </div>
       </div>
     </main>

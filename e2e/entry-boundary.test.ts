@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { entryChunks, type Forbidden, forbiddenIn } from '../scripts/entry-boundary';
+import { CALCULUS_LINES } from '../src/features/info-pages/calculus-text';
+import { DETAILS_TEXT } from '../src/features/info-pages/details-text';
+import { DISCLAIMER_TEXT } from '../src/features/info-pages/disclaimer-text';
+
+// The first screen's JavaScript, as the browser gets it, holds none of what loads on first
+// use: the calendar's libraries and the information pages.
+
+/** A page's first sentence, as its chunk writes it. */
+function firstSentence(text: string): Forbidden['pattern'] {
+  const sentence = (text.split('\n')[0] ?? '').split('. ')[0] ?? '';
+  return new RegExp(sentence.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+}
+
+const FORBIDDEN: readonly (Forbidden & { readonly untilMerged?: true })[] = [
+  // The fields, buttons and panels of the tabs still draw with MUI on this branch's own.
+  { name: 'MUI', pattern: /\bMui[A-Z][A-Za-z]+/, untilMerged: true },
+  {
+    name: 'emotion',
+    pattern: /__EMOTION_TYPE_PLEASE_DO_NOT_USE__|data-emotion/,
+    untilMerged: true,
+  },
+  { name: 'MUI X', pattern: /\bMui(Pickers|DateCalendar|DayCalendar|DatePicker)\w*/ },
+  { name: 'the Disclaimer', pattern: firstSentence(DISCLAIMER_TEXT) },
+  { name: 'the explanation page', pattern: firstSentence(String(CALCULUS_LINES[0])) },
+  { name: 'the details page', pattern: firstSentence(DETAILS_TEXT) },
+];
+
+for (const forbidden of FORBIDDEN) {
+  test(`the entry and what it imports statically hold no ${forbidden.name}`, async ({
+    request,
+    baseURL,
+  }) => {
+    test.fail(
+      forbidden.untilMerged === true,
+      'still on the first screen until the tabs are drawn without it',
+    );
+    const page = `${baseURL}/`;
+    const html = await (await request.get(page)).text();
+    const chunks = await entryChunks(page, html, async (address) => {
+      const response = await request.get(address);
+      expect(response.status(), address).toBe(200);
+      return response.text();
+    });
+    expect(chunks.size).toBeGreaterThan(0);
+    expect(forbiddenIn(chunks, [forbidden])).toEqual([]);
+  });
+}
