@@ -13,14 +13,9 @@ function firstSentence(text: string): Forbidden['pattern'] {
   return new RegExp(sentence.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
 }
 
-const FORBIDDEN: readonly (Forbidden & { readonly untilMerged?: true })[] = [
-  // The fields, buttons and panels of the tabs still draw with MUI on this branch's own.
-  { name: 'MUI', pattern: /\bMui[A-Z][A-Za-z]+/, untilMerged: true },
-  {
-    name: 'emotion',
-    pattern: /__EMOTION_TYPE_PLEASE_DO_NOT_USE__|data-emotion/,
-    untilMerged: true,
-  },
+const FORBIDDEN: readonly Forbidden[] = [
+  { name: 'MUI', pattern: /\bMui[A-Z][A-Za-z]+/ },
+  { name: 'emotion', pattern: /__EMOTION_TYPE_PLEASE_DO_NOT_USE__|data-emotion/ },
   { name: 'MUI X', pattern: /\bMui(Pickers|DateCalendar|DayCalendar|DatePicker)\w*/ },
   { name: 'the Disclaimer', pattern: firstSentence(DISCLAIMER_TEXT) },
   { name: 'the explanation page', pattern: firstSentence(String(CALCULUS_LINES[0])) },
@@ -32,10 +27,6 @@ for (const forbidden of FORBIDDEN) {
     request,
     baseURL,
   }) => {
-    test.fail(
-      forbidden.untilMerged === true,
-      'still on the first screen until the tabs are drawn without it',
-    );
     const page = `${baseURL}/`;
     const html = await (await request.get(page)).text();
     const chunks = await entryChunks(page, html, async (address) => {

@@ -10,6 +10,7 @@ import { type PageId, type RootId, routes } from '../platform/routes';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
 import { HOME_TABS, INITIAL_TAB } from './home-tabs';
 import { renderPage } from './pages';
+import { warmPrintNote } from './print-note';
 import { openSharedLink } from './shared-link-opening';
 import { StackView } from './stack-view';
 
@@ -33,9 +34,13 @@ const homeScreen = (
   <GestationAge tabs={HOME_TABS} initialTab={openSharedLink(HOME_TABS, INITIAL_TAB)} />
 );
 
-// With the home screen in place, the calendar's code loads while the browser has nothing
-// else to do, so the first tap on a date field opens it at once.
-const warmUpWhenIdle = () => whenIdle(warmDatePicker);
+// With the home screen in place, the calendar's code and the printed note's words load while
+// the browser has nothing else to do, so the first tap on a date field opens it at once.
+const warmUpWhenIdle = () =>
+  whenIdle(() => {
+    warmDatePicker();
+    void warmPrintNote();
+  });
 
 function renderRoot(root: RootId): ReactNode {
   return <SplashHandover root={root} home={homeScreen} onHomeInPlace={warmUpWhenIdle} />;

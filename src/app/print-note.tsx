@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import '../design/print.css';
-import { DISCLAIMER_TEXT } from '../features/info-pages/disclaimer-text';
 import { systemClock } from '../platform/clock';
 import { formatDisplayDate } from '../platform/display-date';
+import { onDemand } from '../platform/on-demand';
 import { onPrint } from '../platform/print';
 import styles from './print-note.module.css';
 
@@ -13,7 +13,20 @@ export function firstSentence(text: string): string {
   return end < 0 ? text : text.slice(0, end + 1);
 }
 
-const DISCLAIMER_SENTENCE = firstSentence(DISCLAIMER_TEXT);
+// The disclaimer's words come with its page's chunk, not with the first screen; they are
+// warmed when the browser is idle, long before anyone prints.
+const loadDisclaimer = onDemand(() => import('../features/info-pages/disclaimer'));
+let disclaimerSentence: string | null = null;
+
+/** Loads the sentence the printed note ends with; a failed load tries again on the next call. */
+export function warmPrintNote(): Promise<void> {
+  return loadDisclaimer().then(
+    (page) => {
+      disclaimerSentence = firstSentence(page.DISCLAIMER_TEXT);
+    },
+    () => {},
+  );
+}
 
 /**
  * Under a printed dating tab: the day of printing and the disclaimer's first sentence. It is
@@ -25,7 +38,11 @@ export function PrintNote() {
   useEffect(
     () =>
       onPrint({
-        before: () => flushSync(() => setPrintedOn(systemClock.now())),
+        before: () => {
+          flushSync(() => setPrintedOn(systemClock.now()));
+          // Not loaded yet (never idle since the start): it is there for the next print.
+          if (disclaimerSentence === null) void warmPrintNote();
+        },
         after: () => setPrintedOn(null),
       }),
     [],
@@ -34,7 +51,7 @@ export function PrintNote() {
   return (
     <div className={styles.note}>
       <p className={styles.line}>Printed on {formatDisplayDate(printedOn)}</p>
-      <p className={styles.line}>{DISCLAIMER_SENTENCE}</p>
+      {disclaimerSentence !== null && <p className={styles.line}>{disclaimerSentence}</p>}
     </div>
   );
 }
