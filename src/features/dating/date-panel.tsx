@@ -13,14 +13,14 @@ export interface DatePanelProps {
   readonly hintText: string;
   readonly error: string | null;
   /** Called once a day has been picked (not after a cancel). */
-  readonly onPicked: () => void;
+  readonly onPick: () => void;
   /** Called after each edit typed into the field. */
   readonly onEdit: () => void;
   readonly inputRef?: Ref<HTMLInputElement>;
 }
 
 /** The grey panel with a dating tab's date field; a tap asks the model to pick a day. */
-export function DatePanel({ model, hintText, error, onPicked, onEdit, inputRef }: DatePanelProps) {
+export function DatePanel({ model, hintText, error, onPick, onEdit, inputRef }: DatePanelProps) {
   const picker = useDatePicker();
   // Whether the last tap found no calendar; it says so here until a tap opens one.
   const [loadFailed, setLoadFailed] = useState(false);
@@ -31,7 +31,7 @@ export function DatePanel({ model, hintText, error, onPicked, onEdit, inputRef }
     };
     void model.selectDate(tapped).then(
       () => {
-        if (model.pickedDate) onPicked();
+        if (model.pickedDate) onPick();
       },
       (failure: unknown) => {
         if (!(failure instanceof DatePickerLoadError)) throw failure;
@@ -45,9 +45,9 @@ export function DatePanel({ model, hintText, error, onPicked, onEdit, inputRef }
       {getInput2({
         hintText,
         controller: model.dateController,
-        onTap: pickDate,
+        onPress: pickDate,
         error: loadFailed ? CALENDAR_LOAD_FAILED : error,
-        onEdited: onEdit,
+        onEdit,
         inputRef,
       })}
     </div>

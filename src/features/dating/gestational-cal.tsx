@@ -33,7 +33,7 @@ export function GestationalCal({ footer }: { footer: ReactNode }) {
         model={model}
         hintText="LMD (dd/mm/yyyy)"
         error={dateMessage}
-        onPicked={() => setDateMessage(null)}
+        onPick={() => setDateMessage(null)}
         onEdit={() => setDateMessage(null)}
         inputRef={dateRef}
       />

@@ -47,7 +47,7 @@ export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
         model={model}
         hintText="Ultrasound Date (dd/mm/yyyy)"
         error={messages.date}
-        onPicked={() => clearMessage('date')}
+        onPick={() => clearMessage('date')}
         onEdit={() => clearMessage('date')}
         inputRef={dateRef}
       />
@@ -56,7 +56,7 @@ export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
           hintText="Weeks"
           controller={model.weeksController}
           error={messages.weeks}
-          onEdited={() => clearMessage('weeks')}
+          onEdit={() => clearMessage('weeks')}
           inputRef={weeksRef}
         />
         <GetInput3
@@ -64,7 +64,7 @@ export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
           controller={model.daysController}
           error={messages.days}
           inputRef={daysRef}
-          onEdited={() => {
+          onEdit={() => {
             clearMessage('days');
             // "Too large" speaks of both numbers, so mending either one takes it away.
             if (messages.weeks === TOO_LARGE) clearMessage('weeks');

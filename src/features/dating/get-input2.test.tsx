@@ -18,12 +18,9 @@ function renderDateField(props: Partial<GetInput2Props> = {}) {
 }
 
 describe('getInput2, the date field', () => {
-  it.each([
-    ['onTap', (open: () => void) => ({ onTap: open })],
-    ['onPress', (open: () => void) => ({ onPress: open })],
-  ])('opens the calendar (%s) on a tap and on Enter, keeping the focus', (_name, wire) => {
+  it('opens the calendar on a tap and on Enter, keeping the focus', () => {
     const open = vi.fn();
-    const { field } = renderDateField(wire(open));
+    const { field } = renderDateField({ onPress: open });
     fireEvent.click(field);
     field.focus();
     expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(false);
@@ -43,9 +40,9 @@ describe('getInput2, the date field', () => {
     expect(field.readOnly).toBe(false);
   });
 
-  it.each([['onEdit'], ['onEdited']])('takes typed text and tells the edit (%s)', (name) => {
+  it('takes typed text and tells the edit', () => {
     const edited = vi.fn();
-    const { controller, field } = renderDateField({ [name]: edited });
+    const { controller, field } = renderDateField({ onEdit: edited });
     fireEvent.change(field, { target: { value: '1/2/2024' } });
     expect(controller.text).toBe('1/2/2024');
     expect(edited).toHaveBeenCalledTimes(1);

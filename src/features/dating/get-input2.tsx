@@ -7,15 +7,11 @@ export interface GetInput2Props {
   readonly hintText: string;
   readonly controller: TextController;
   /** A tap on the field, or Enter: opens the calendar. */
-  readonly onTap?: () => void;
-  /** The same as `onTap`, under the app's name for press actions. */
   readonly onPress?: () => void;
   /** A message shown under the field, which then reads as invalid. */
   readonly error?: string | null;
   /** Called after each edit by the user, not when code changes the text. */
   readonly onEdit?: () => void;
-  /** The former name of `onEdit`. */
-  readonly onEdited?: () => void;
   readonly inputRef?: Ref<HTMLInputElement>;
 }
 
@@ -35,11 +31,9 @@ function CalendarIcon() {
 function DateField({
   hintText,
   controller,
-  onTap,
-  onPress = onTap,
+  onPress,
   error = null,
   onEdit,
-  onEdited,
   inputRef,
 }: GetInput2Props) {
   const hintId = useId();
@@ -53,7 +47,7 @@ function DateField({
       hasPopup="dialog"
       describedBy={[hintId]}
       error={error}
-      onEdit={onEdit ?? onEdited}
+      onEdit={onEdit}
       onPress={open}
       // From a keyboard the calendar opens with Enter.
       onEnter={open}

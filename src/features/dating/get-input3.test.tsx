@@ -5,10 +5,10 @@ import { TextController } from '../../platform/text-controller';
 import { GetInput3 } from './get-input3';
 
 describe('GetInput3, the weeks or days field', () => {
-  it.each([['onEdit'], ['onEdited']])('is named by its hint and tells edits (%s)', (name) => {
+  it('is named by its hint and tells edits', () => {
     const controller = new TextController();
     const edited = vi.fn();
-    render(<GetInput3 hintText="Days" controller={controller} {...{ [name]: edited }} />);
+    render(<GetInput3 hintText="Days" controller={controller} onEdit={edited} />);
     const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Days' });
     expect(field.getAttribute('placeholder')).toBe('Days');
     expect(field.getAttribute('inputmode')).toBe('numeric');

@@ -10,8 +10,6 @@ export interface GetInput3Props {
   readonly error?: string | null;
   /** Called after each edit by the user. */
   readonly onEdit?: () => void;
-  /** The former name of `onEdit`. */
-  readonly onEdited?: () => void;
   readonly inputRef?: Ref<HTMLInputElement>;
 }
 
@@ -24,7 +22,6 @@ export function GetInput3({
   controller,
   error = null,
   onEdit,
-  onEdited,
   inputRef,
 }: GetInput3Props) {
   return (
@@ -35,7 +32,7 @@ export function GetInput3({
         ariaLabel={hintText}
         inputMode="numeric"
         error={error}
-        onEdit={onEdit ?? onEdited}
+        onEdit={onEdit}
         inputRef={inputRef}
         className={styles.input}
         frame={(input) => <div className={styles.box}>{input}</div>}

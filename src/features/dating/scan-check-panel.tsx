@@ -88,7 +88,7 @@ export function ScanCheckPanel({
           model={lmpModel}
           hintText="LMP (optional)"
           error={message}
-          onPicked={() => setLeft(false)}
+          onPick={() => setLeft(false)}
           onEdit={() => setLeft(false)}
         />
       </div>
