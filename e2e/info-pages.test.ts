@@ -241,8 +241,11 @@ test.describe('a page that fails to load', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('says so, keeps Back, and loads on the next try', async ({ page }) => {
-    const asked = await refuseFirstLoad(page, 'disclaimer');
+    // The load ahead of the first opening (the printed note quotes the page), and the
+    // opening's.
+    const asked = await refuseFirstLoad(page, 'disclaimer', 2);
     await openAppOnTab(page, 'LMP');
+    await expect.poll(() => asked.length).toBe(1);
     await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
     await expect(page.getByRole('alert')).toHaveText(
       'This page could not be loaded. Check the connection and try again.',
@@ -252,6 +255,6 @@ test.describe('a page that fails to load', () => {
 
     await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
     await expect(page.getByText(FIRST_LINES.disclaimer)).toBeVisible();
-    expect(asked).toHaveLength(2);
+    expect(asked).toHaveLength(3);
   });
 });

@@ -20,14 +20,13 @@ import type { PageId } from '../platform/routes';
 type PageComponent = ComponentType<{ footer: ReactNode }>;
 
 /**
- * A page loaded on first use from its module. A failed load (say, offline) is not kept: the
- * next opening of the page loads again, for real.
+ * A page loaded on first use through its module's loader. A failed load (say, offline) is
+ * not kept: the next opening of the page loads again, for real.
  */
 function onDemandPage<M>(
-  load: () => Promise<M>,
+  loadModule: () => Promise<M>,
   page: (module: M) => PageComponent,
 ): () => LazyExoticComponent<PageComponent> {
-  const loadModule = onDemand(load);
   // React keeps a lazy component's failure, so each attempt after one gets a new one.
   const make = (): LazyExoticComponent<PageComponent> =>
     lazy(() =>
@@ -43,6 +42,12 @@ function onDemandPage<M>(
   return () => current;
 }
 
+/**
+ * The Disclaimer's module, loaded once for its page and for the printed note that quotes it:
+ * one loader, so a failure of either is retried at a fresh address by the other.
+ */
+export const loadDisclaimer = onDemand(() => import('../features/info-pages/disclaimer'));
+
 interface PageEntry {
   readonly page: () => LazyExoticComponent<PageComponent>;
   readonly footer: ReactNode;
@@ -52,22 +57,19 @@ interface PageEntry {
 // the tabs use, so they load with it.
 const pages: Record<PageId, PageEntry> = {
   disclaimer: {
-    page: onDemandPage(
-      () => import('../features/info-pages/disclaimer'),
-      (m) => m.Disclaimer,
-    ),
+    page: onDemandPage(loadDisclaimer, (m) => m.Disclaimer),
     footer: <BottomWaveDesign5 />,
   },
   calculus: {
     page: onDemandPage(
-      () => import('../features/info-pages/calculus'),
+      onDemand(() => import('../features/info-pages/calculus')),
       (m) => m.Calculus,
     ),
     footer: <BottomWaveDesign6 />,
   },
   details: {
     page: onDemandPage(
-      () => import('../features/info-pages/gestation-cal-details'),
+      onDemand(() => import('../features/info-pages/gestation-cal-details')),
       (m) => m.GestationCalDetails,
     ),
     footer: <BottomWaveDesign4 />,

@@ -3,8 +3,8 @@ import { flushSync } from 'react-dom';
 import '../design/print.css';
 import { systemClock } from '../platform/clock';
 import { formatDisplayDate } from '../platform/display-date';
-import { onDemand } from '../platform/on-demand';
 import { onPrint } from '../platform/print';
+import { loadDisclaimer } from './pages';
 import styles from './print-note.module.css';
 
 /** The first sentence of a text, up to its first full stop. */
@@ -15,7 +15,6 @@ export function firstSentence(text: string): string {
 
 // The disclaimer's words come with its page's chunk, not with the first screen; they are
 // warmed when the browser is idle, long before anyone prints.
-const loadDisclaimer = onDemand(() => import('../features/info-pages/disclaimer'));
 let disclaimerSentence: string | null = null;
 
 /** Loads the sentence the printed note ends with; a failed load tries again on the next call. */
