@@ -1,3 +1,4 @@
+import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ComponentType, useCallback, useEffect, useId, useState } from 'react';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
@@ -5,6 +6,30 @@ import { TitleBar } from '../../ui/title-bar';
 import styles from './gestation-age.module.css';
 import { pagesInView } from './pages-in-view';
 import { TabStrip } from './tab-strip';
+
+/**
+ * How a released swipe settles, in embla's own terms: each 60 Hz step the page gains
+ * 1/duration of what is left to go and keeps `friction` of its speed. A release otherwise
+ * takes embla's soft spring (duration 25, friction 0.68), whose tail crawls for most of a
+ * second; this one carries on at the finger's speed and eases out in about 200 ms, never
+ * past the page's place. The `duration` option cannot do it: a release sets its own.
+ */
+const RELEASE = { duration: 3, friction: 0.42 } as const;
+
+/**
+ * Embla's `pointerUp` comes after the release has chosen its page and set its spring;
+ * only the spring is changed here, so the target, the selection and embla's settling stay
+ * its own. Without motion the pages jump to the chosen tab.
+ */
+function settleRelease(embla: EmblaCarouselType) {
+  if (prefersReducedMotion()) {
+    embla.scrollTo(embla.selectedScrollSnap(), true);
+    return;
+  }
+  const body = embla.internalEngine().scrollBody;
+  // biome-ignore lint/correctness/useHookAtTopLevel: embla's setters, not React hooks.
+  body.useDuration(RELEASE.duration).useFriction(RELEASE.friction);
+}
 
 /** One tab of the home screen: its label in the strip and the page it shows. */
 export interface HomeTab {
@@ -35,9 +60,17 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
     if (!embla) return;
     const onSelect = () => setSelected(embla.selectedScrollSnap());
     const onScroll = () => setProgress(embla.scrollProgress());
-    embla.on('select', onSelect).on('scroll', onScroll).on('settle', onScroll);
+    embla
+      .on('select', onSelect)
+      .on('scroll', onScroll)
+      .on('settle', onScroll)
+      .on('pointerUp', settleRelease);
     return () => {
-      embla.off('select', onSelect).off('scroll', onScroll).off('settle', onScroll);
+      embla
+        .off('select', onSelect)
+        .off('scroll', onScroll)
+        .off('settle', onScroll)
+        .off('pointerUp', settleRelease);
     };
   }, [embla]);
 

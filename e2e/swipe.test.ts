@@ -1,0 +1,115 @@
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { openAppOnTab } from './helpers';
+
+test.use({ timezoneId: 'UTC' });
+
+const STEPS = 8;
+
+/** Where the tab pages stand, px from the strip's left edge, on every frame from now on. */
+function recordFrames(page: Page) {
+  return page.evaluate(() => {
+    const strip = document.querySelector('[role="tablist"]');
+    if (!strip) throw new Error('no tab strip');
+    const frames: number[][] = [];
+    (window as unknown as { swipeFrames: number[][] }).swipeFrames = frames;
+    const onFrame = () => {
+      const left = strip.getBoundingClientRect().left;
+      frames.push(
+        [...document.querySelectorAll('[role="tabpanel"]')].map(
+          (panel) => panel.getBoundingClientRect().left - left,
+        ),
+      );
+      requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  });
+}
+
+/** A height in the selected page where a finger lands on no control, near both edges. */
+function freeRow(page: Page) {
+  return page.evaluate(() => {
+    const panel = document.querySelector('[role="tabpanel"]:not([inert])');
+    if (!panel) throw new Error('no tab page');
+    const box = panel.getBoundingClientRect();
+    const controls = 'input, textarea, select, button, a, [role="button"], [role="slider"]';
+    const free = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && panel.contains(hit) && hit.closest(controls) === null;
+    };
+    for (let y = box.top + 12; y < box.bottom - 12; y += 8) {
+      if (free(box.left + box.width * 0.85, y) && free(box.left + box.width * 0.15, y)) {
+        return { left: box.left, width: box.width, y };
+      }
+    }
+    throw new Error('no free row to swipe on');
+  });
+}
+
+/** A real touch swipe across the page, from right to left or back. */
+async function swipe(page: Page, cdp: CDPSession, towardsNext: boolean) {
+  const row = await freeRow(page);
+  const [from, to] = towardsNext ? [0.85, 0.15] : [0.15, 0.85];
+  const at = (share: number) => [{ x: row.left + row.width * share, y: row.y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= STEPS; step += 1) {
+    const share = from + ((to - from) * step) / STEPS;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(share) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until the tab `name` is selected and its page stands in place, then the frames. */
+async function settledOn(page: Page, name: string, index: number) {
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (i) => (window as unknown as { swipeFrames: number[][] }).swipeFrames.at(-1)?.[i],
+        index,
+      ),
+    )
+    .toBe(0);
+  return page.evaluate(() => (window as unknown as { swipeFrames: number[][] }).swipeFrames);
+}
+
+test.describe('a released swipe', () => {
+  test('eases into place on the next tab and never passes it, both ways', async ({ page }) => {
+    await openAppOnTab(page, 'LMP');
+    const cdp = await page.context().newCDPSession(page);
+    for (const [name, index, towardsNext] of [
+      ['Ultrasound', 1, true],
+      ['BMI', 2, true],
+      ['Ultrasound', 1, false],
+    ] as const) {
+      await recordFrames(page);
+      await swipe(page, cdp, towardsNext);
+      const frames = await settledOn(page, name, index);
+      const lefts = frames.map((frame) => frame[index] ?? Number.NaN);
+      // Coming from the right the page's left edge only falls towards 0, from the left it
+      // only rises: a spring that overshot would cross 0 and come back. Below half a pixel
+      // is the drawing's rounding, which nobody sees.
+      const sign = towardsNext ? 1 : -1;
+      for (const left of lefts) expect(sign * left).toBeGreaterThanOrEqual(-0.5);
+      for (let i = 1; i < lefts.length; i += 1) {
+        expect(sign * ((lefts[i] ?? 0) - (lefts[i - 1] ?? 0))).toBeLessThanOrEqual(0.5);
+      }
+    }
+  });
+
+  test('under reduced motion stands in place on the first frame after the release', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openAppOnTab(page, 'LMP');
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(page, cdp, true);
+    await expect(page.getByRole('tab', { name: 'Ultrasound' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // Recorded after the release: every frame from the first one shows the page in place.
+    await recordFrames(page);
+    const frames = await settledOn(page, 'Ultrasound', 1);
+    expect(frames[0]?.[1]).toBe(0);
+  });
+});
