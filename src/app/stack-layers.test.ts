@@ -11,15 +11,16 @@ import {
 
 type Id = 'a' | 'b' | 'c';
 /** Layers written as "a:shown b:leaving", keyed by their place. */
-const layers = (spec: string): StackLayer<Id>[] =>
-  spec
+const layers = (written: string): StackLayer<Id>[] =>
+  written
     .split(' ')
     .filter(Boolean)
     .map((item, key) => {
       const [id, phase] = item.split(':') as [Id, LayerPhase];
       return { id, phase, key };
     });
-const spec = (drawn: readonly StackLayer<Id>[]) => drawn.map((l) => `${l.id}:${l.phase}`).join(' ');
+const written = (drawn: readonly StackLayer<Id>[]) =>
+  drawn.map((l) => `${l.id}:${l.phase}`).join(' ');
 const looks = (drawn: readonly StackLayer<Id>[]) => drawn.map(({ id, phase }) => ({ id, phase }));
 
 describe('nextLayers', () => {
@@ -39,7 +40,7 @@ describe('nextLayers', () => {
     ['a page opening closes again', 'a:entering', [], 'a:leaving'],
     ['nothing changes', 'a:shown b:entering', ['a', 'b'], 'a:shown b:entering'],
   ] as const)('%s', (_name, before, pages, after) => {
-    expect(spec(nextLayers(layers(before), pages))).toBe(after);
+    expect(written(nextLayers(layers(before), pages))).toBe(after);
   });
 
   it('keeps the key of a page that stays and gives a page opened anew a key of its own', () => {
@@ -53,8 +54,8 @@ describe('nextLayers', () => {
 describe('settledLayers', () => {
   it('puts a page that slid in in place and drops one that slid out', () => {
     const drawn = layers('a:leaving b:entering a:entering');
-    expect(spec(settledLayers(drawn, 1))).toBe('a:leaving b:shown a:entering');
-    expect(spec(settledLayers(drawn, 0))).toBe('b:entering a:entering');
+    expect(written(settledLayers(drawn, 1))).toBe('a:leaving b:shown a:entering');
+    expect(written(settledLayers(drawn, 0))).toBe('b:entering a:entering');
   });
 });
 
