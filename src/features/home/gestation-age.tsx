@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ComponentType, useCallback, useEffect, useId, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useId, useState } from 'react';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { TitleBar } from '../../ui/title-bar';
 import styles from './gestation-age.module.css';
@@ -42,6 +42,12 @@ export interface GestationAgeProps {
   /** The index of the tab the screen opens on. */
   readonly initialTab: number;
 }
+
+// The screen re-renders with every scroll frame of a swipe and as the carousel starts; a page
+// re-renders only with its own models.
+const TabPage = memo(function TabPage({ Page }: { Page: ComponentType }) {
+  return <Page />;
+});
 
 /**
  * The home screen: a flat title bar, the tab strip and the swipeable pages. Only the pages
@@ -109,7 +115,7 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
                 inert={index !== selected}
                 className={styles.page}
               >
-                {(index === selected || shown.includes(index)) && <Page />}
+                {(index === selected || shown.includes(index)) && <TabPage Page={Page} />}
               </div>
             ))}
           </div>
