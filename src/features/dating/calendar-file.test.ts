@@ -98,6 +98,19 @@ describe('folding', () => {
     );
   });
 
+  it('folds each line only where the next character would pass 75 octets', () => {
+    const octets = (text: string) => new TextEncoder().encode(text).length;
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', minLength: 70, maxLength: 300 }), (text) => {
+        const lines = foldLine(`SUMMARY:${text}`).split('\r\n');
+        for (const [i, line] of lines.slice(0, -1).entries()) {
+          const next = [...lines[i + 1].slice(1)][0] ?? '';
+          expect(octets(line) + octets(next)).toBeGreaterThan(75);
+        }
+      }),
+    );
+  });
+
   it('escapes what a text value must', () => {
     const text = calendarFile(
       [{ uid: 'u', summary: 'a, b; c\\d', day: day(2024, 1, 1) }],

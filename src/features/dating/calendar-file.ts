@@ -7,7 +7,13 @@ export const CALENDAR_FILE_TYPE = 'text/calendar';
 const DESCRIPTION =
   'From ZEV Calculator, for education and information only. Ask your healthcare provider which dates apply to you.';
 
-const encoder = new TextEncoder();
+/** The UTF-8 length of one code point; a lone surrogate is written as U+FFFD, also three. */
+function utf8Octets(character: string): number {
+  const code = character.codePointAt(0) ?? 0;
+  if (code < 0x80) return 1;
+  if (code < 0x800) return 2;
+  return code < 0x10000 ? 3 : 4;
+}
 
 /** Text with the characters a calendar text value escapes. */
 export function escapeText(text: string): string {
@@ -23,7 +29,8 @@ export function foldLine(line: string): string {
   let current = '';
   let octets = 0;
   for (const character of line) {
-    const size = encoder.encode(character).length;
+    // Counted, not encoded: an encoding per character made the file a tap's longest work.
+    const size = utf8Octets(character);
     if (octets + size > 75) {
       parts.push(current);
       current = ' ';
