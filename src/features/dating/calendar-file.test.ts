@@ -104,7 +104,7 @@ describe('folding', () => {
       fc.property(fc.string({ unit: 'binary', minLength: 70, maxLength: 300 }), (text) => {
         const lines = foldLine(`SUMMARY:${text}`).split('\r\n');
         for (const [i, line] of lines.slice(0, -1).entries()) {
-          const next = [...lines[i + 1].slice(1)][0] ?? '';
+          const next = [...(lines[i + 1] ?? '').slice(1)][0] ?? '';
           expect(octets(line) + octets(next)).toBeGreaterThan(75);
         }
       }),
