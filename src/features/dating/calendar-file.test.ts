@@ -101,13 +101,19 @@ describe('folding', () => {
   it('folds each line only where the next character would pass 75 octets', () => {
     const octets = (text: string) => new TextEncoder().encode(text).length;
     fc.assert(
-      fc.property(fc.string({ unit: 'binary', minLength: 70, maxLength: 300 }), (text) => {
-        const lines = foldLine(`SUMMARY:${text}`).split('\r\n');
-        for (const [i, line] of lines.slice(0, -1).entries()) {
-          const next = [...(lines[i + 1] ?? '').slice(1)][0] ?? '';
-          expect(octets(line) + octets(next)).toBeGreaterThan(75);
-        }
-      }),
+      fc.property(
+        // A content line holds no line break of its own: its text is escaped before.
+        fc
+          .string({ unit: 'binary', minLength: 70, maxLength: 300 })
+          .filter((t) => !/[\r\n]/.test(t)),
+        (text) => {
+          const lines = foldLine(`SUMMARY:${text}`).split('\r\n');
+          for (const [i, line] of lines.slice(0, -1).entries()) {
+            const next = [...(lines[i + 1] ?? '').slice(1)][0] ?? '';
+            expect(octets(line) + octets(next)).toBeGreaterThan(75);
+          }
+        },
+      ),
     );
   });
 

@@ -25,16 +25,31 @@ vi.stubGlobal(
     }) as unknown as MediaQueryList,
 );
 
+type Label = 'LMP' | 'Ultrasound' | 'BMI';
+const renders: Record<Label, number> = { LMP: 0, Ultrasound: 0, BMI: 0 };
+
+function LmpPage() {
+  renders.LMP += 1;
+  return <p>LMP page</p>;
+}
+function UltrasoundPage() {
+  renders.Ultrasound += 1;
+  return <p>Ultrasound page</p>;
+}
+function BmiPage() {
+  renders.BMI += 1;
+  return <p>BMI page</p>;
+}
+
+const TABS: HomeTab[] = [
+  { label: 'LMP', Page: LmpPage },
+  { label: 'Ultrasound', Page: UltrasoundPage },
+  { label: 'BMI', Page: BmiPage },
+];
+
 function countedTabs() {
-  const renders = { LMP: 0, Ultrasound: 0, BMI: 0 };
-  const tabs: HomeTab[] = (['LMP', 'Ultrasound', 'BMI'] as const).map((label) => ({
-    label,
-    Page: () => {
-      renders[label] += 1;
-      return <p>{label} page</p>;
-    },
-  }));
-  return { renders, tabs };
+  for (const label of Object.keys(renders) as Label[]) renders[label] = 0;
+  return { renders, tabs: TABS };
 }
 
 describe('the home screen', () => {
