@@ -45,7 +45,7 @@ export interface GestationAgeProps {
 
 // The screen re-renders with every scroll frame of a swipe and as the carousel starts; a page
 // re-renders only with its own models.
-const TabPage = memo(function TabPage({ Page }: { Page: ComponentType }) {
+const PageInView = memo(function PageInView({ Page }: { Page: ComponentType }) {
   return <Page />;
 });
 
@@ -115,7 +115,7 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
                 inert={index !== selected}
                 className={styles.page}
               >
-                {(index === selected || shown.includes(index)) && <TabPage Page={Page} />}
+                {(index === selected || shown.includes(index)) && <PageInView Page={Page} />}
               </div>
             ))}
           </div>
