@@ -11,7 +11,15 @@ function recordFrames(page: Page) {
     const strip = document.querySelector('[role="tablist"]');
     if (!strip) throw new Error('no tab strip');
     const frames: number[][] = [];
-    (window as unknown as { swipeFrames: number[][] }).swipeFrames = frames;
+    const record = window as unknown as { swipeFrames: number[][]; releasedAt: number };
+    record.swipeFrames = frames;
+    record.releasedAt = Number.POSITIVE_INFINITY;
+    // The first frame drawn after the finger lifts: before it, the pages follow the finger
+    // by embla's own drag spring, which may step back a little behind a fast finger.
+    addEventListener('touchend', () => (record.releasedAt = frames.length), {
+      capture: true,
+      once: true,
+    });
     const onFrame = () => {
       const left = strip.getBoundingClientRect().left;
       frames.push(
@@ -69,7 +77,10 @@ async function settledOn(page: Page, name: string, index: number) {
       ),
     )
     .toBe(0);
-  return page.evaluate(() => (window as unknown as { swipeFrames: number[][] }).swipeFrames);
+  return page.evaluate(() => {
+    const record = window as unknown as { swipeFrames: number[][]; releasedAt: number };
+    return { frames: record.swipeFrames, releasedAt: record.releasedAt };
+  });
 }
 
 test.describe('a released swipe', () => {
@@ -83,14 +94,15 @@ test.describe('a released swipe', () => {
     ] as const) {
       await recordFrames(page);
       await swipe(page, cdp, towardsNext);
-      const frames = await settledOn(page, name, index);
+      const { frames, releasedAt } = await settledOn(page, name, index);
       const lefts = frames.map((frame) => frame[index] ?? Number.NaN);
+      expect(releasedAt).toBeLessThan(frames.length);
       // Coming from the right the page's left edge only falls towards 0, from the left it
       // only rises: a spring that overshot would cross 0 and come back. Below half a pixel
       // is the drawing's rounding, which nobody sees.
       const sign = towardsNext ? 1 : -1;
       for (const left of lefts) expect(sign * left).toBeGreaterThanOrEqual(-0.5);
-      for (let i = 1; i < lefts.length; i += 1) {
+      for (let i = releasedAt + 1; i < lefts.length; i += 1) {
         expect(sign * ((lefts[i] ?? 0) - (lefts[i - 1] ?? 0))).toBeLessThanOrEqual(0.5);
       }
     }
@@ -109,7 +121,7 @@ test.describe('a released swipe', () => {
     );
     // Recorded after the release: every frame from the first one shows the page in place.
     await recordFrames(page);
-    const frames = await settledOn(page, 'Ultrasound', 1);
+    const { frames } = await settledOn(page, 'Ultrasound', 1);
     expect(frames[0]?.[1]).toBe(0);
   });
 });
