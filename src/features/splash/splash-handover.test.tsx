@@ -207,12 +207,13 @@ describe('the splash hand-over', () => {
 
   it.each([
     // first painted this long before the app starts; then, counted from the app's start,
-    // when the home screen is shown (null: with the app's first build) and when it hands over
+    // when the home screen is shown (0: with the first frame after the app's first build,
+    // which leaves it hidden) and when it hands over (null: as soon as it is shown)
     [300, 500, 1000],
-    [1000, null, 300],
-    [1600, null, 0],
+    [1000, 0, 300],
+    [1600, 0, null],
   ])(
-    'counts from a first paint %d ms before the app: shown at %s, handed over at %d ms',
+    'counts from a first paint %d ms before the app: shown at %d, handed over at %s ms',
     (ago, shownAt, handedOverAt) => {
       paintedAgo(ago);
       const navigation = newNavigation();
@@ -222,18 +223,17 @@ describe('the splash hand-over', () => {
         advance(ms - clock);
         clock = ms;
       };
-      if (shownAt === null) expect(homeShown()).toBe(true);
-      else {
-        until(shownAt - 1);
-        expect(homeShown()).toBe(false);
-        // With the first frame at the reveal's end.
-        until(shownAt + 40);
-        expect(homeShown()).toBe(true);
+      until(Math.max(0, shownAt - 1));
+      expect(homeShown()).toBe(false);
+      // With the first frame at the reveal's end, or after the app's first build.
+      until(shownAt + 40);
+      expect(homeShown()).toBe(true);
+      if (handedOverAt === null) {
+        expect(navigation.root).toBe('home');
+        return;
       }
-      if (handedOverAt > 0) {
-        until(handedOverAt - 1);
-        expect(navigation.root).toBe('splash');
-      }
+      until(handedOverAt - 1);
+      expect(navigation.root).toBe('splash');
       until(handedOverAt);
       expect(navigation.root).toBe('home');
     },

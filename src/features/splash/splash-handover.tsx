@@ -1,4 +1,12 @@
-import { Activity, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Activity,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useNavigation } from '../../platform/navigation-context';
 import { afterFrameAt } from './after-frame';
 import { onFirstPaint, removeBootSplash, splashShownAt } from './boot-splash';
@@ -34,10 +42,8 @@ export function SplashHandover({ root, home, onHomeInPlace }: SplashHandoverProp
   const [shownAt, setShownAt] = useState(splashShownAt);
   const [splashAtStart] = useState(root === 'splash');
   // Shown (laid out and started, below while the splash shows). A script that arrives after
-  // the reveal shows it straight away.
-  const [homeUp, setHomeUp] = useState(
-    () => root === 'home' || performance.now() - shownAt >= HOME_UP_AT_MS,
-  );
+  // the reveal still builds it hidden first, so the splash is drawn before that long build.
+  const [homeUp, setHomeUp] = useState(() => root === 'home');
   const [slid, setSlid] = useState(false);
   const [failed, setFailed] = useState(false);
   const arrived = root === 'home';
@@ -55,7 +61,9 @@ export function SplashHandover({ root, home, onHomeInPlace }: SplashHandoverProp
 
   useEffect(() => {
     if (homeUp) return;
-    return afterFrameAt(shownAt + HOME_UP_AT_MS, () => setHomeUp(true));
+    // A transition: what the hidden build has not yet done is built a slice at a time, and
+    // never in one task that would hold a frame.
+    return afterFrameAt(shownAt + HOME_UP_AT_MS, () => startTransition(() => setHomeUp(true)));
   }, [homeUp, shownAt]);
 
   // Shown in time, the slide starts on the dot; shown late, it starts with the next frame,
