@@ -30,9 +30,10 @@ export interface SplashHandoverProps {
  * hands over, 1.3 s after the page first showed its splash.
  *
  * The home screen's first build is long, so none of it is left for the hand-over. It is built
- * hidden while the splash unveils, a slice at a time between the reveal's frames; once the
- * reveal is over it is shown, laid out and started, out of sight one page height below and
- * inert (no focus, no taps, nothing announced). Its slide is then set to start at the
+ * hidden while the splash unveils, a slice at a time between the reveal's frames (also when
+ * the script arrives after the reveal); once the reveal is over it is shown in a transition,
+ * so what is left of its build goes on in slices too, then laid out and started, out of sight
+ * one page height below and inert (no focus, no taps, nothing announced). Its slide is then set to start at the
  * hand-over: a CSS transform animation that the compositor runs on time and draws frame by
  * frame, whatever the page's script is doing. The home screen keeps one place in the tree,
  * so it never restarts when the splash goes.
