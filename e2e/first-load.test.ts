@@ -83,3 +83,53 @@ test.describe("the calendar's code", () => {
     expect(askedOffline.filter((url) => chunk.test(url))).toEqual([]);
   });
 });
+
+test('the page lays out every text style of the home screen once while it waits for the script', async ({
+  page,
+}) => {
+  // Held back, the script cannot have drawn anything: the warm-up is the page's own.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const warmUp = page.locator('.font-warm-up');
+  // It starts skipped, so the splash's first paint never waits for it, then is laid out.
+  await expect(warmUp).toHaveCSS('content-visibility', 'visible');
+  const styleOf = (elements: Element[]) =>
+    elements.map((element) => {
+      const style = getComputedStyle(element);
+      return `${style.fontFamily} ${style.fontWeight} ${style.fontSize}`;
+    });
+  const warmed = new Set(await warmUp.locator('span').evaluateAll(styleOf));
+  release();
+
+  // Every style in which the home screen sets text in the body font, on each tab as it opens;
+  // sizes that follow the phone's size (the gauge's labels, the square in the BMI caption)
+  // fall between whole pixels and cannot be known ahead.
+  for (const tab of ['Ultrasound', 'LMP', 'BMI']) {
+    await openTab(page, tab);
+    const used = await page.locator('#root *').evaluateAll((elements) =>
+      elements
+        .filter((element) =>
+          [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim()),
+        )
+        .filter((element) => {
+          const style = getComputedStyle(element);
+          return (
+            style.fontFamily.startsWith('Roboto') && Number.isInteger(parseFloat(style.fontSize))
+          );
+        })
+        .map((element) => {
+          const style = getComputedStyle(element);
+          return `${style.fontFamily} ${style.fontWeight} ${style.fontSize}`;
+        }),
+    );
+    expect(used.length).toBeGreaterThan(0);
+    for (const style of used) expect([...warmed], `${tab}: ${style}`).toContain(style);
+  }
+});
