@@ -1,6 +1,16 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ComponentType, memo, useCallback, useEffect, useId, useState } from 'react';
+import {
+  type ComponentType,
+  type CSSProperties,
+  memo,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
+import { afterNextPaint } from '../../platform/idle';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { TitleBar } from '../../ui/title-bar';
 import styles from './gestation-age.module.css';
@@ -61,6 +71,21 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
   });
   const [selected, setSelected] = useState(initialTab);
   const [progress, setProgress] = useState(initialTab / (tabs.length - 1));
+  const viewport = useRef<HTMLDivElement>(null);
+  const selectedNow = useRef(selected);
+  useEffect(() => {
+    selectedNow.current = selected;
+  }, [selected]);
+
+  // The carousel starts in a task of its own once the screen's first frame is drawn: its start
+  // measures every page, which would otherwise lengthen the frame that first shows the screen.
+  useEffect(() => afterNextPaint(() => emblaRef(viewport.current)), [emblaRef]);
+  // A tab chosen before it started stays chosen.
+  useEffect(() => {
+    if (embla && embla.selectedScrollSnap() !== selectedNow.current) {
+      embla.scrollTo(selectedNow.current, true);
+    }
+  }, [embla]);
 
   useEffect(() => {
     if (!embla) return;
@@ -83,10 +108,12 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
   const select = useCallback(
     (index: number) => {
       setSelected(index);
-      // Without motion the pages jump to the tab at once.
-      embla?.scrollTo(index, prefersReducedMotion());
+      // Without motion the pages jump to the tab at once; before the carousel has started,
+      // they stand at the tab by the view's own rule, with no slide.
+      if (embla) embla.scrollTo(index, prefersReducedMotion());
+      else setProgress(index / (tabs.length - 1));
     },
-    [embla],
+    [embla, tabs.length],
   );
 
   const shown = pagesInView(progress, tabs.length);
@@ -104,7 +131,12 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
           idPrefix={idPrefix}
           onSelect={select}
         />
-        <div ref={emblaRef} className={styles.viewport}>
+        <div
+          ref={viewport}
+          className={styles.viewport}
+          // Where the pages stand until the carousel has started and moves them itself.
+          style={{ '--page-index': selected } as CSSProperties}
+        >
           <div className={styles.pages}>
             {tabs.map(({ label, Page }, index) => (
               <div
