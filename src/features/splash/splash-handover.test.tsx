@@ -207,8 +207,8 @@ describe('the splash hand-over', () => {
 
   it.each([
     // first painted this long before the app starts; then, counted from the app's start,
-    // when the home screen is shown (0: with the first frame after the app's first build,
-    // which leaves it hidden) and when it hands over (null: as soon as it is shown)
+    // when the home screen is shown (0: straight after the app's first build, which leaves it
+    // hidden) and when it hands over (null: as soon as it is shown)
     [300, 500, 1000],
     [1000, 0, 300],
     [1600, 0, null],
@@ -223,10 +223,12 @@ describe('the splash hand-over', () => {
         advance(ms - clock);
         clock = ms;
       };
-      until(Math.max(0, shownAt - 1));
-      expect(homeShown()).toBe(false);
-      // With the first frame at the reveal's end, or after the app's first build.
-      until(shownAt + 40);
+      if (shownAt > 0) {
+        until(shownAt - 1);
+        expect(homeShown()).toBe(false);
+      }
+      // With the first frame at the reveal's end, or with no frame after the app's first build.
+      until(shownAt === 0 ? 0 : shownAt + 40);
       expect(homeShown()).toBe(true);
       if (handedOverAt === null) {
         expect(navigation.root).toBe('home');

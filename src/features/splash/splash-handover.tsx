@@ -64,7 +64,14 @@ export function SplashHandover({ root, home, onHomeInPlace }: SplashHandoverProp
     if (homeUp) return;
     // A transition: what the hidden build has not yet done is built a slice at a time, and
     // never in one task that would hold a frame.
-    return afterFrameAt(shownAt + HOME_UP_AT_MS, () => startTransition(() => setHomeUp(true)));
+    const show = () => startTransition(() => setHomeUp(true));
+    // Arrived after the reveal, the script has no frame of it to wait for, and a hidden build
+    // begun now would only be thrown away by the show.
+    if (performance.now() - shownAt >= HOME_UP_AT_MS) {
+      show();
+      return;
+    }
+    return afterFrameAt(shownAt + HOME_UP_AT_MS, show);
   }, [homeUp, shownAt]);
 
   // Shown in time, the slide starts on the dot; shown late, it starts with the next frame,
