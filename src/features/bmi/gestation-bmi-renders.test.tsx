@@ -2,10 +2,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Observable } from '../../platform/observable';
 import { renderWithProviders } from '../../platform/render-with-providers';
-import type { CalculateHighlight } from './calculate-highlight';
 import { GestationBmi } from './gestation-bmi';
+import { Highlight } from './highlight-fixture';
 
 // The info links stand for every piece of the tab that shows no score: counted, not drawn.
 const linkRenders = vi.hoisted(() => ({ count: 0 }));
@@ -19,16 +18,6 @@ vi.mock('../../ui/info-links', () => ({
 afterEach(() => {
   linkRenders.count = 0;
 });
-
-/** The button's colour, notifying at every call as the tab's `CalculatorPrvider` does. */
-class Highlight extends Observable implements CalculateHighlight {
-  highlighted = false;
-
-  setColor(flag: boolean): void {
-    this.highlighted = flag;
-    this.notifyListeners();
-  }
-}
 
 /** The tab with a height and weight typed in, and the count of React's commits in it. */
 function typedTab(height: string, weight: string) {
