@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { focusNextField, hideKeyboard } from './keyboard';
+import { focusNextField, hideKeyboard, hideKeyboardAfterPaint } from './keyboard';
 
 /** A page of controls from a plain description; returns its elements by id. */
 function page(html: string) {
@@ -68,5 +68,29 @@ describe('hideKeyboard', () => {
     page('<input type="text">');
     hideKeyboard();
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('hideKeyboardAfterPaint', () => {
+  /** Resolves in the task after the next frame, where the deferred blur has run. */
+  const afterNextFrame = () =>
+    new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+  it('takes the focus off once the next frame is drawn, not before', async () => {
+    const byId = page('<input id="a" type="text">');
+    byId('a').focus();
+    hideKeyboardAfterPaint();
+    expect(document.activeElement).toBe(byId('a'));
+    await afterNextFrame();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('leaves a focus that moved on meanwhile', async () => {
+    const byId = page('<input id="a" type="text"><input id="b" type="text">');
+    byId('a').focus();
+    hideKeyboardAfterPaint();
+    byId('b').focus();
+    await afterNextFrame();
+    expect(document.activeElement).toBe(byId('b'));
   });
 });

@@ -4,6 +4,22 @@ export function hideKeyboard(doc: Document = document): void {
   if (active instanceof HTMLElement && active !== doc.body) active.blur();
 }
 
+/**
+ * `hideKeyboard` once the frame that answers the tap has been drawn. Taking the focus away
+ * restyles the page, which would hold that frame back; the keyboard closing a frame later is
+ * nothing a person waits for. A focus that moved on meanwhile (to a field to mend, say) stays.
+ */
+export function hideKeyboardAfterPaint(doc: Document = document): void {
+  const held = doc.activeElement;
+  const view = doc.defaultView;
+  if (view === null || !(held instanceof HTMLElement) || held === doc.body) return;
+  view.requestAnimationFrame(() =>
+    view.setTimeout(() => {
+      if (doc.activeElement === held) hideKeyboard(doc);
+    }, 0),
+  );
+}
+
 /** Text fields a person can type into; a page on its way out (inert) holds none. */
 function typableFields(doc: Document): HTMLInputElement[] {
   return [...doc.querySelectorAll<HTMLInputElement>('input[type="text"]:not([disabled])')].filter(

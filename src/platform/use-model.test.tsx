@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Activity, type ReactNode, StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Observable } from './observable';
-import { useListen, useModel } from './use-model';
+import { useListen, useModel, useModelValue } from './use-model';
 
 /** A model that counts its releases and refuses to work once released, as a banner holder does. */
 class Counter extends Observable {
@@ -118,5 +118,26 @@ describe.each([
     remove();
     await afterCommit();
     expect(model.releases).toBe(1);
+  });
+});
+
+/** Shows whether the model's count is even, counting its own renders. */
+const parityRenders = { count: 0 };
+function Parity({ model }: { model: Counter }) {
+  parityRenders.count += 1;
+  const even = useModelValue(model, () => model.count % 2 === 0);
+  return <p>{even ? 'even' : 'odd'}</p>;
+}
+
+describe('useModelValue', () => {
+  it('re-renders when the value it reads changes, not at every notification', () => {
+    const model = new Counter();
+    render(<Parity model={model} />);
+    const rendered = parityRenders.count;
+    act(() => model.notifyListeners());
+    expect(parityRenders.count).toBe(rendered);
+    act(() => model.increment());
+    expect(screen.getByText('odd')).toBeTruthy();
+    expect(parityRenders.count).toBe(rendered + 1);
   });
 });

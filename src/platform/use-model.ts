@@ -1,4 +1,4 @@
-import { useInsertionEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useInsertionEffect, useState, useSyncExternalStore } from 'react';
 import type { Observable } from './observable';
 
 /**
@@ -22,11 +22,21 @@ export function useModel<T extends { dispose(): void }>(create: () => T): T {
 
 /** Re-renders the calling component whenever the model notifies. */
 export function useListen(model: Observable): number {
-  return useSyncExternalStore(
-    (onChange) => {
+  return useModelValue(model, () => model.version);
+}
+
+/**
+ * What `read` takes from the model, re-read at each notification; the calling component
+ * re-renders only when that value changes (by `Object.is`), so `read` must give a primitive
+ * or the same object while nothing it shows has changed.
+ */
+export function useModelValue<T>(model: Observable, read: () => T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       model.addListener(onChange);
       return () => model.removeListener(onChange);
     },
-    () => model.version,
+    [model],
   );
+  return useSyncExternalStore(subscribe, read);
 }

@@ -1,3 +1,5 @@
+import type { Observable } from '../platform/observable';
+import { useModelValue } from '../platform/use-model';
 import styles from './calculate-button.module.css';
 
 const LABEL = 'Calculate  Score';
@@ -32,4 +34,24 @@ export function CalculateButton({
       {calculateButtonText()}
     </button>
   );
+}
+
+/** What a Calculate button reads of its tab's model: whether its calculation has run. */
+export interface Highlight extends Observable {
+  readonly highlighted: boolean;
+}
+
+/**
+ * The Calculate button drawn from its model's colour alone: it re-renders when the colour
+ * changes, not at each notification, and leaves the rest of the tab be.
+ */
+export function HighlightedCalculateButton({
+  model,
+  onPress,
+}: {
+  model: Highlight;
+  onPress: () => void;
+}) {
+  const highlighted = useModelValue(model, () => model.highlighted);
+  return <CalculateButton highlighted={highlighted} onPress={onPress} />;
 }

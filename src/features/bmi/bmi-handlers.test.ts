@@ -1,18 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Observable } from '../../platform/observable';
 import { bmiGaugeValue, calculateBmi, clearBmi, NO_BMI_MESSAGES } from './bmi-handlers';
-import type { CalculateHighlight } from './calculate-highlight';
 import { Data } from './data';
-
-/** The Calculate button's colour, kept as the tab's `CalculatorPrvider` keeps it. */
-class Highlight extends Observable implements CalculateHighlight {
-  highlighted = false;
-
-  setColor(flag: boolean): void {
-    this.highlighted = flag;
-    this.notifyListeners();
-  }
-}
+import { Highlight } from './highlight-fixture';
 
 /** A tab's two models with the fields typed in, and a log of what happened in which order. */
 function tab(height: string, weight: string) {

@@ -1,4 +1,4 @@
-import { hideKeyboard } from '../../platform/keyboard';
+import { hideKeyboardAfterPaint } from '../../platform/keyboard';
 import { formatFixed2, parseDecimal } from '../../platform/number';
 import type { CalculateHighlight } from './calculate-highlight';
 import { bmiOf, type Data } from './data';
@@ -40,7 +40,7 @@ function isShowableScore(bmi: number): boolean {
 export function calculateBmi(
   data: Data,
   provider: CalculateHighlight,
-  hide: () => void = hideKeyboard,
+  hide: () => void = () => hideKeyboardAfterPaint(),
 ): BmiMessages {
   provider.setColor(true);
   const height = readMeasure(data.heightController.text);
@@ -64,7 +64,7 @@ export function calculateBmi(
 export function clearBmi(
   data: Data,
   provider: CalculateHighlight,
-  hide: () => void = hideKeyboard,
+  hide: () => void = () => hideKeyboardAfterPaint(),
 ): BmiMessages {
   provider.setColor(false);
   data.resetbmi(data.heightController, data.weightController);

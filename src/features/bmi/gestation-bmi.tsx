@@ -1,6 +1,6 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
-import { useListen, useModel } from '../../platform/use-model';
-import { CalculateButton } from '../../ui/calculate-button';
+import { useModel, useModelValue } from '../../platform/use-model';
+import { HighlightedCalculateButton } from '../../ui/calculate-button';
 import { FieldMessage } from '../../ui/field-message';
 import { focusFirstRefused } from '../../ui/focus-first-refused';
 import { InfoLinks } from '../../ui/info-links';
@@ -19,16 +19,24 @@ import { getInput } from './get-input';
 import { getRadialGauge } from './get-radial';
 import { ScorePanel } from './score-panel';
 
-/** Listens to the button's model alone, so a change of colour leaves the rest of the body be. */
-function BmiCalculateButton({
+/** The gauge, re-drawn when the score changes, not at each calculation that leaves it. */
+function BmiGauge({ data }: { data: Data }) {
+  const bmi = useModelValue(data, () => data.bmi);
+  return getRadialGauge(bmiGaugeValue(bmi));
+}
+
+/** The Score panel with the model's score, re-rendered when that score changes. */
+function BmiScorePanel({
+  data,
   provider,
-  onPress,
+  onClear,
 }: {
+  data: Data;
   provider: CalculateHighlight;
-  onPress: () => void;
+  onClear: () => void;
 }) {
-  useListen(provider);
-  return <CalculateButton highlighted={provider.highlighted} onPress={onPress} />;
+  const bmi = useModelValue(data, () => data.bmi);
+  return <ScorePanel provider={provider} bmi={bmi} onClear={onClear} />;
 }
 
 export interface GestationBmiProps {
@@ -42,7 +50,8 @@ export interface GestationBmiProps {
 export function GestationBmi({ footer, createHighlight }: GestationBmiProps) {
   const data = useModel(() => new Data());
   const provider = useModel(createHighlight);
-  useListen(data);
+  // The tab reads no score itself: the gauge and the Score panel listen, so a Calculate
+  // renders only what it changed.
   const [messages, setMessages] = useState<BmiMessages>(NO_BMI_MESSAGES);
   const heightRef = useRef<HTMLInputElement>(null);
   const weightRef = useRef<HTMLInputElement>(null);
@@ -92,11 +101,11 @@ export function GestationBmi({ footer, createHighlight }: GestationBmiProps) {
           <FieldMessage id={scoreMessageId} message={messages.score} />
         </div>
       </div>
-      {getRadialGauge(bmiGaugeValue(data.bmi))}
-      <BmiCalculateButton provider={provider} onPress={calculate} />
-      <ScorePanel
+      <BmiGauge data={data} />
+      <HighlightedCalculateButton model={provider} onPress={calculate} />
+      <BmiScorePanel
+        data={data}
         provider={provider}
-        bmi={data.bmi}
         onClear={() => setMessages(clearBmi(data, provider))}
       />
       <InfoLinks look="tab" />

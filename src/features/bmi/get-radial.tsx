@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo, useMemo } from 'react';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 import styles from './get-radial.module.css';
 import {
@@ -29,13 +29,83 @@ const BAND_CLASS: Record<BandKey, string | undefined> = {
 const drawingData = (properties: Record<`--${string}`, string | number>) =>
   properties as CSSProperties;
 
+type GaugeLayout = ReturnType<typeof gaugeLayout>;
+
+/**
+ * The dial without its needle and value: the axis, the ticks and the bands. It depends on
+ * the frame's size alone, so a new score leaves it as it was drawn.
+ */
+const GaugeDial = memo(function GaugeDial({ layout }: { layout: GaugeLayout }) {
+  return (
+    <>
+      <path
+        className={styles.axis}
+        d={layout.axisPath}
+        pathLength={1}
+        fill="none"
+        strokeWidth={AXIS_THICKNESS}
+        strokeLinecap="butt"
+      />
+      <g
+        className={styles.ticks}
+        fontSize={LABEL_SIZE}
+        style={drawingData({ '--ticks': layout.ticks.length })}
+      >
+        {layout.ticks.map((tick, i) => (
+          <g key={tick.value} className={styles.tick} style={drawingData({ '--tick': i })}>
+            <line
+              x1={tick.from.x}
+              y1={tick.from.y}
+              x2={tick.to.x}
+              y2={tick.to.y}
+              strokeWidth={TICK_THICKNESS}
+            />
+            {tick.label && (
+              <text
+                x={tick.label.at.x}
+                y={tick.label.at.y}
+                textAnchor="middle"
+                dominantBaseline="central"
+              >
+                {tick.label.text}
+              </text>
+            )}
+          </g>
+        ))}
+      </g>
+      <g className={styles.bands} fontSize={LABEL_SIZE}>
+        {layout.bands.map(({ band, path, labelAt, labelRotation }) => (
+          <g
+            key={band.key}
+            className={`${styles.band} ${BAND_CLASS[band.key]}`}
+            data-band={band.label}
+          >
+            <path d={path} />
+            <text
+              x={labelAt.x}
+              y={labelAt.y}
+              transform={`rotate(${labelRotation} ${labelAt.x} ${labelAt.y})`}
+              textAnchor="middle"
+              dominantBaseline="central"
+            >
+              {band.label}
+            </text>
+          </g>
+        ))}
+      </g>
+    </>
+  );
+});
+
 function RadialGauge({ value: score }: { value: number }) {
   const u = useScaledUnits();
-  const layout = gaugeLayout({
-    width: u.w(DESIGN_WIDTH),
-    bandThickness: u.w(BAND_WIDTH),
-    valueTextAngle: u.r(VALUE_TEXT_ANGLE),
-  });
+  const width = u.w(DESIGN_WIDTH);
+  const bandThickness = u.w(BAND_WIDTH);
+  const valueTextAngle = u.r(VALUE_TEXT_ANGLE);
+  const layout = useMemo(
+    () => gaugeLayout({ width, bandThickness, valueTextAngle }),
+    [width, bandThickness, valueTextAngle],
+  );
   const { centre } = layout;
   const angle = valueToAngle(score);
 
@@ -47,61 +117,7 @@ function RadialGauge({ value: score }: { value: number }) {
         aria-label={gaugeAccessibleName(score)}
         viewBox={`0 0 ${layout.width} ${layout.height}`}
       >
-        <path
-          className={styles.axis}
-          d={layout.axisPath}
-          pathLength={1}
-          fill="none"
-          strokeWidth={AXIS_THICKNESS}
-          strokeLinecap="butt"
-        />
-        <g
-          className={styles.ticks}
-          fontSize={LABEL_SIZE}
-          style={drawingData({ '--ticks': layout.ticks.length })}
-        >
-          {layout.ticks.map((tick, i) => (
-            <g key={tick.value} className={styles.tick} style={drawingData({ '--tick': i })}>
-              <line
-                x1={tick.from.x}
-                y1={tick.from.y}
-                x2={tick.to.x}
-                y2={tick.to.y}
-                strokeWidth={TICK_THICKNESS}
-              />
-              {tick.label && (
-                <text
-                  x={tick.label.at.x}
-                  y={tick.label.at.y}
-                  textAnchor="middle"
-                  dominantBaseline="central"
-                >
-                  {tick.label.text}
-                </text>
-              )}
-            </g>
-          ))}
-        </g>
-        <g className={styles.bands} fontSize={LABEL_SIZE}>
-          {layout.bands.map(({ band, path, labelAt, labelRotation }) => (
-            <g
-              key={band.key}
-              className={`${styles.band} ${BAND_CLASS[band.key]}`}
-              data-band={band.label}
-            >
-              <path d={path} />
-              <text
-                x={labelAt.x}
-                y={labelAt.y}
-                transform={`rotate(${labelRotation} ${labelAt.x} ${labelAt.y})`}
-                textAnchor="middle"
-                dominantBaseline="central"
-              >
-                {band.label}
-              </text>
-            </g>
-          ))}
-        </g>
+        <GaugeDial layout={layout} />
         <g className={styles.hub} transform={`translate(${centre.x} ${centre.y})`}>
           <g
             className={styles.needle}

@@ -1,5 +1,5 @@
 import { formatFixed2 } from '../../platform/number';
-import { useListen } from '../../platform/use-model';
+import { useModelValue } from '../../platform/use-model';
 import { buildDeleteIcon } from './build-delete-icon';
 import type { CalculateHighlight } from './calculate-highlight';
 import styles from './score-panel.module.css';
@@ -16,8 +16,9 @@ export function ScorePanel({
   bmi: number;
   onClear: () => void;
 }) {
-  // Rebuilt with the button's colour as well as with the score.
-  useListen(provider);
+  // Rebuilt with the button's colour as well as with the score; a Calculate that leaves the
+  // colour as it was leaves the panel too.
+  useModelValue(provider, () => provider.highlighted);
 
   return (
     <section aria-label="Score" className={styles.panel}>

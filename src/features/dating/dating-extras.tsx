@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { onDemand } from '../../platform/on-demand';
-import { useListen } from '../../platform/use-model';
+import { useModelValue } from '../../platform/use-model';
 import type { CalculatorPrvider } from './calculator-prvider';
 // The additions' styles come with the page, in one stylesheet with these: a lazy chunk with a
 // stylesheet of its own would load it only on the first try, and a retried load at a fresh
 // address would come unstyled.
 import styles from './dating-more.module.css';
+import { datingResultKey } from './dating-result';
 import type { DatingTab } from './share-link-tab';
 import { takeSharedOpening } from './shared-opening';
 
@@ -23,7 +24,9 @@ const MORE_LOAD_FAILED = 'The extra dates could not be loaded. Check the connect
  * the link could not be used. Its code loads on first use; a failed load can be retried.
  */
 export function DatingExtras({ tab, model }: { tab: DatingTab; model: CalculatorPrvider }) {
-  useListen(model);
+  // The additions show the results and nothing else of the model: a notification that left
+  // them as they were renders none of it.
+  useModelValue(model, () => datingResultKey(model, tab));
   const [more, setMore] = useState(loadedMore);
   const [failed, setFailed] = useState(false);
   // A shared link's fragment waiting for the code that reads it, then what it could not do.

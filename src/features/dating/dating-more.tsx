@@ -7,6 +7,7 @@ import type { CalculatorPrvider } from './calculator-prvider';
 import { type DatingDates, datingEvents } from './calendar-events';
 import { CALENDAR_FILE_NAME, CALENDAR_FILE_TYPE, calendarFile } from './calendar-file';
 import styles from './dating-more.module.css';
+import { datingResultOf } from './dating-result';
 import { pregnancyWeek, TERM_SOURCE, termMilestones } from './milestones';
 import { Row } from './more-row';
 import { ScanCheckPanel } from './scan-check-panel';
@@ -102,24 +103,17 @@ function TakeAlong({
 
 /** What a dating tab adds under its results once it has calculated. */
 export function DatingMore({ tab, model }: { tab: DatingTab; model: CalculatorPrvider }) {
-  const lmp = tab === 'lmp';
-  const dueDate = lmp ? model.dueDate : model.usDueDate;
+  const { weeks, days, dueDate, firstTrimesterEnd, thirdTrimesterStart } = datingResultOf(
+    model,
+    tab,
+  );
   if (dueDate === null) return null;
-  const dates: DatingDates = {
-    dueDate,
-    firstTrimesterEnd: lmp ? model.firstTrimesterEnd : model.usFirstTrimesterEnd,
-    thirdTrimesterStart: lmp ? model.thirdTrimesterStart : model.usThirdTrimesterStart,
-  };
-  const calculation = lmp
-    ? lmpCalculationOf(dueDate)
-    : ultrasoundCalculationOf(dueDate, model.usAgeDays);
+  const dates: DatingDates = { dueDate, firstTrimesterEnd, thirdTrimesterStart };
+  const calculation =
+    tab === 'lmp' ? lmpCalculationOf(dueDate) : ultrasoundCalculationOf(dueDate, model.usAgeDays);
   return (
     <div className={styles.more}>
-      <Milestones
-        weeks={lmp ? model.gaWeeks : model.usWeeks}
-        days={lmp ? model.gaDays : model.usDays}
-        dueDate={dueDate}
-      />
+      <Milestones weeks={weeks} days={days} dueDate={dueDate} />
       {calculation?.tab === 'ultrasound' && (
         <ScanCheckPanel scan={calculation.scan} ultrasoundDueDate={dueDate} />
       )}

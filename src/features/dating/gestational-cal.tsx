@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useNavigation } from '../../platform/navigation-context';
-import { useListen, useModel } from '../../platform/use-model';
-import { CalculateButton } from '../../ui/calculate-button';
+import { useModel } from '../../platform/use-model';
+import { HighlightedCalculateButton } from '../../ui/calculate-button';
 import { focusFirstRefused } from '../../ui/focus-first-refused';
 import { InfoLinks } from '../../ui/info-links';
 import { TabPage } from '../../ui/tab-page';
@@ -9,13 +9,14 @@ import { CalculatorPrvider } from './calculator-prvider';
 import { DatePanel } from './date-panel';
 import { DatingExtras } from './dating-extras';
 import { calculateLmp } from './lmp-handlers';
-import { ResultPanel } from './result-panel';
+import { TabResultPanel } from './result-panel';
 import { textButton } from './text-button';
 
 /** The "LMP" tab: dating from the first day of the last period, closed by `footer`. */
 export function GestationalCal({ footer }: { footer: ReactNode }) {
+  // The tab reads no result itself: the pieces that show them listen, so a Calculate renders
+  // only what it changed.
   const model = useModel(() => new CalculatorPrvider());
-  useListen(model);
   const navigation = useNavigation();
   const [dateMessage, setDateMessage] = useState<string | null>(null);
   const dateRef = useRef<HTMLInputElement>(null);
@@ -37,16 +38,8 @@ export function GestationalCal({ footer }: { footer: ReactNode }) {
         onEdit={() => setDateMessage(null)}
         inputRef={dateRef}
       />
-      <CalculateButton highlighted={model.highlighted} onPress={calculate} />
-      <ResultPanel
-        result={{
-          weeks: model.gaWeeks,
-          days: model.gaDays,
-          dueDate: model.dueDate,
-          firstTrimesterEnd: model.firstTrimesterEnd,
-          thirdTrimesterStart: model.thirdTrimesterStart,
-        }}
-      />
+      <HighlightedCalculateButton model={model} onPress={calculate} />
+      <TabResultPanel model={model} tab="lmp" />
       <DatingExtras tab="lmp" model={model} />
       {textButton(() => navigation.push('details'))}
       <InfoLinks look="lmp" />

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { useListen, useModel } from '../../platform/use-model';
-import { CalculateButton } from '../../ui/calculate-button';
+import { useModel } from '../../platform/use-model';
+import { HighlightedCalculateButton } from '../../ui/calculate-button';
 import { focusFirstRefused } from '../../ui/focus-first-refused';
 import { InfoLinks } from '../../ui/info-links';
 import { TabPage } from '../../ui/tab-page';
@@ -10,7 +10,7 @@ import { DatingExtras } from './dating-extras';
 import { FetalWeightCard } from './fetal-weight-card';
 import styles from './gestational-ultrasound.module.css';
 import { GetInput3 } from './get-input3';
-import { ResultPanel } from './result-panel';
+import { TabResultPanel } from './result-panel';
 import {
   calculateUltrasound,
   NO_ULTRASOUND_MESSAGES,
@@ -20,8 +20,9 @@ import {
 
 /** The "Ultrasound" tab: dating from a scan and the age measured at it. */
 export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
+  // The tab reads no result itself: the pieces that show them listen, so a Calculate renders
+  // only what it changed.
   const model = useModel(() => new CalculatorPrvider());
-  useListen(model);
   const [messages, setMessages] = useState<UltrasoundMessages>(NO_ULTRASOUND_MESSAGES);
   const dateRef = useRef<HTMLInputElement>(null);
   const weeksRef = useRef<HTMLInputElement>(null);
@@ -71,16 +72,8 @@ export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
           }}
         />
       </div>
-      <CalculateButton highlighted={model.highlighted} onPress={calculate} />
-      <ResultPanel
-        result={{
-          weeks: model.usWeeks,
-          days: model.usDays,
-          dueDate: model.usDueDate,
-          firstTrimesterEnd: model.usFirstTrimesterEnd,
-          thirdTrimesterStart: model.usThirdTrimesterStart,
-        }}
-      />
+      <HighlightedCalculateButton model={model} onPress={calculate} />
+      <TabResultPanel model={model} tab="ultrasound" />
       <DatingExtras tab="ultrasound" model={model} />
       <FetalWeightCard />
       <InfoLinks look="tab" />

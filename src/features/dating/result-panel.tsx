@@ -1,13 +1,9 @@
 import { formatDisplayDate } from '../../platform/display-date';
+import { useModelValue } from '../../platform/use-model';
+import type { CalculatorPrvider } from './calculator-prvider';
+import { type DatingResult, datingResultKey, datingResultOf } from './dating-result';
 import styles from './result-panel.module.css';
-
-export interface DatingResult {
-  readonly weeks: number;
-  readonly days: number;
-  readonly dueDate: Date | null;
-  readonly firstTrimesterEnd: Date | null;
-  readonly thirdTrimesterStart: Date | null;
-}
+import type { DatingTab } from './share-link-tab';
 
 /** "10 weeks 4 days", or nothing while there is no age. */
 function formatAge(weeks: number, days: number): string {
@@ -37,4 +33,13 @@ export function ResultPanel({ result }: { result: DatingResult }) {
       />
     </section>
   );
+}
+
+/**
+ * The tab's result panel, re-rendered only when a calculation changed its results: a second
+ * Calculate on the same day leaves it, and the tab around it, as they are.
+ */
+export function TabResultPanel({ model, tab }: { model: CalculatorPrvider; tab: DatingTab }) {
+  useModelValue(model, () => datingResultKey(model, tab));
+  return <ResultPanel result={datingResultOf(model, tab)} />;
 }

@@ -1,4 +1,4 @@
-import { hideKeyboard } from '../../platform/keyboard';
+import { hideKeyboardAfterPaint } from '../../platform/keyboard';
 import { parseWholeNumber } from '../../platform/number';
 import type { CalculatorPrvider } from './calculator-prvider';
 import { dateRefusalMessage } from './date-messages';
@@ -43,7 +43,7 @@ const messageOf = (count: number | string) => (typeof count === 'string' ? count
  */
 export function calculateUltrasound(
   model: CalculatorPrvider,
-  hide: () => void = () => hideKeyboard(),
+  hide: () => void = () => hideKeyboardAfterPaint(),
 ): UltrasoundMessages {
   const refusal = model.takeDateText(model.dateController.text);
   const weeks = readCount(model.weeksController.text, WEEKS);
