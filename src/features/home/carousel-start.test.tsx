@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GestationAge, type HomeTab } from './gestation-age';
 
@@ -8,7 +8,8 @@ import { GestationAge, type HomeTab } from './gestation-age';
 // and records where it is told to go.
 const carousel = vi.hoisted(() => ({
   viewport: null as HTMLElement | null,
-  snap: 0,
+  progress: 0.5,
+  handlers: new Map<string, () => void>(),
   scrollTo: vi.fn(),
 }));
 
@@ -17,33 +18,49 @@ vi.mock('embla-carousel-react', () => ({
     const [viewport, setViewport] = useState<HTMLElement | null>(null);
     carousel.viewport = viewport;
     const api = viewport && {
-      on() {
+      on(event: string, handler: () => void) {
+        carousel.handlers.set(event, handler);
         return api;
       },
       off() {
         return api;
       },
       selectedScrollSnap: () => options.startIndex,
-      scrollProgress: () => options.startIndex / 2,
+      scrollProgress: () => carousel.progress,
       scrollTo: carousel.scrollTo,
     };
     return [setViewport, api ?? undefined];
   },
 }));
 
-const TABS: HomeTab[] = ['LMP', 'Ultrasound', 'BMI'].map((label) => ({
-  label,
-  Page: () => <p>{label} page</p>,
-}));
+function LmpPage() {
+  return <p>LMP page</p>;
+}
+function UltrasoundPage() {
+  return <p>Ultrasound page</p>;
+}
+function BmiPage() {
+  return <p>BMI page</p>;
+}
 
-const pageIndex = () =>
-  (document.querySelector('[role="tabpanel"]')?.parentElement?.parentElement as HTMLElement)
-    .style.getPropertyValue('--page-index');
+const TABS: HomeTab[] = [
+  { label: 'LMP', Page: LmpPage },
+  { label: 'Ultrasound', Page: UltrasoundPage },
+  { label: 'BMI', Page: BmiPage },
+];
+
+/** Where the view puts the pages until the carousel moves them. */
+function pageIndex() {
+  const view = document.querySelector('[role="tabpanel"]')?.parentElement?.parentElement;
+  return view?.style.getPropertyValue('--page-index');
+}
 
 describe('the carousel of the home screen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     carousel.viewport = null;
+    carousel.progress = 0.5;
+    carousel.handlers.clear();
     carousel.scrollTo.mockClear();
   });
   afterEach(() => vi.useRealTimers());
@@ -73,5 +90,23 @@ describe('the carousel of the home screen', () => {
     await nextFrame();
     await nextTask();
     expect(carousel.scrollTo).toHaveBeenCalledWith(2, true);
+  });
+
+  it('draws the screen again only when a scroll or settle moves the pages', async () => {
+    let commits = 0;
+    render(
+      <Profiler id="home" onRender={() => (commits += 1)}>
+        <GestationAge tabs={TABS} initialTab={1} />
+      </Profiler>,
+    );
+    await nextFrame();
+    await nextTask();
+    const before = commits;
+    // A tap on a page ends in a settle where the pages already stand.
+    act(() => carousel.handlers.get('settle')?.());
+    expect(commits).toBe(before);
+    carousel.progress = 0.75;
+    act(() => carousel.handlers.get('scroll')?.());
+    expect(commits).toBe(before + 1);
   });
 });

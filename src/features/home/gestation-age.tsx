@@ -87,10 +87,20 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
     }
   }, [embla]);
 
+  // The progress the screen last drew: a tap on a page ends with a settle event that leaves it
+  // where it was, and need not render the screen again.
+  const drawnProgress = useRef(progress);
+  useEffect(() => {
+    drawnProgress.current = progress;
+  }, [progress]);
+
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setSelected(embla.selectedScrollSnap());
-    const onScroll = () => setProgress(embla.scrollProgress());
+    const onScroll = () => {
+      const next = embla.scrollProgress();
+      if (next !== drawnProgress.current) setProgress(next);
+    };
     embla
       .on('select', onSelect)
       .on('scroll', onScroll)
