@@ -1,12 +1,15 @@
 import {
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
 import { useNavigation } from '../platform/navigation-context';
+import { prefersReducedMotion } from '../platform/reduced-motion';
 import type { PageId, RootId } from '../platform/routes';
 import { useListen } from '../platform/use-model';
 import {
@@ -17,6 +20,7 @@ import {
   settledLayers,
 } from './stack-layers';
 import styles from './stack-view.module.css';
+import { createPageFocus, type PageFocus } from './stack-view-focus';
 
 export interface StackViewProps {
   readonly renderRoot: (root: RootId) => ReactNode;
@@ -28,9 +32,25 @@ function classes(...names: (string | false | undefined)[]): string {
 }
 
 /**
- * Calls `onSettled` once the layer's slide (a CSS transition) is over, or at once if it has
- * none, as under reduced motion. A slide cut short by something else ends it as well, so no
- * page is left half way; one that turns round (the phase changes) starts a new wait.
+ * Runs `run` in a task after the next frame has been drawn; returns what calls it off. The
+ * frame's time is not looked at: held animations (a test's, a debugger's) stop that clock.
+ */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Calls `onSettled` once the layer's slide (a CSS transition) is over, or as soon as it is
+ * seen to have none, as under reduced motion. A slide cut short by something else ends it as
+ * well, so no page is left half way; one that turns round (the phase changes) starts a new
+ * wait.
  */
 function useSlideEnd(
   layer: RefObject<HTMLDivElement | null>,
@@ -38,18 +58,36 @@ function useSlideEnd(
   onSettled: () => void,
 ) {
   useLayoutEffect(() => {
-    const node = layer.current;
-    if (phase === 'shown' || !node) return;
+    if (phase === 'shown') return;
     let current = true;
-    // Reading the animations brings the style up to date, which starts the slide.
-    const slides = typeof node.getAnimations === 'function' ? node.getAnimations() : [];
-    void Promise.allSettled(slides.map((slide) => slide.finished)).then(() => {
-      if (current) onSettled();
+    // Asked once the frame that starts the slide is drawn: its style is then up to date, so
+    // reading the animations forces no style and layout into the tap that opened the page.
+    const cancel = afterNextPaint(() => {
+      const node = layer.current;
+      const slides = typeof node?.getAnimations === 'function' ? node.getAnimations() : [];
+      void Promise.allSettled(slides.map((slide) => slide.finished)).then(() => {
+        if (current) onSettled();
+      });
     });
     return () => {
       current = false;
+      cancel();
     };
   }, [layer, phase, onSettled]);
+}
+
+/**
+ * Whether the page's body is drawn. A page that slides in stands wholly beside the frame in
+ * the first frame of its slide, so its body comes in the frame after: the tap is answered
+ * by a frame that draws the layer alone. Without a slide (reduced motion, a page open at the
+ * start) the body is there at once.
+ */
+function useBodyDrawn(slidesIn: boolean): boolean {
+  const [drawn, setDrawn] = useState(() => !slidesIn || prefersReducedMotion());
+  useLayoutEffect(() => {
+    if (!drawn) return afterNextPaint(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
 }
 
 interface PageLayerProps {
@@ -58,29 +96,36 @@ interface PageLayerProps {
   readonly phase: LayerPhase;
   readonly inert: boolean;
   readonly hidden: boolean;
-  /** Where the stack finds each page's element, to give it the focus. */
-  readonly elements: Map<PageId, HTMLElement>;
+  readonly focus: PageFocus;
   readonly onSettled: (key: number) => void;
-  readonly children: ReactNode;
+  readonly renderPage: (page: PageId) => ReactNode;
 }
 
-function PageLayer(props: PageLayerProps) {
-  const { page, layerKey, phase, inert, hidden, elements, onSettled, children } = props;
+// Memoised, and the page's element kept across renders: a layer's phase or look changing
+// (another page opening or closing) leaves the page's own subtree alone.
+const PageLayer = memo(function PageLayer(props: PageLayerProps) {
+  const { page, layerKey, phase, inert, hidden, focus, onSettled, renderPage } = props;
   const layer = useRef<HTMLDivElement>(null);
   const settled = useCallback(() => onSettled(layerKey), [onSettled, layerKey]);
   useSlideEnd(layer, phase, settled);
+  const [slidesIn] = useState(phase === 'entering');
+  const bodyDrawn = useBodyDrawn(slidesIn);
+  const content = useMemo(() => renderPage(page), [renderPage, page]);
   const attach = useCallback(
     (node: HTMLDivElement) => {
       layer.current = node;
-      elements.set(page, node);
+      focus.mounted(page);
       return () => {
         layer.current = null;
-        // A page opened anew while its last opening slides out has taken the place.
-        if (elements.get(page) === node) elements.delete(page);
+        focus.gone(page, node);
       };
     },
-    [elements, page],
+    [focus, page],
   );
+  useLayoutEffect(() => {
+    const node = layer.current;
+    if (bodyDrawn && node) focus.drawn(page, node);
+  }, [bodyDrawn, focus, page]);
   return (
     <div
       ref={attach}
@@ -96,10 +141,10 @@ function PageLayer(props: PageLayerProps) {
       )}
       inert={inert}
     >
-      {children}
+      {bodyDrawn && content}
     </div>
   );
-}
+});
 
 /**
  * Draws the root screen with the pushed pages over it. A page slides in from the right as it
@@ -120,26 +165,11 @@ export function StackView({ renderRoot, renderPage }: StackViewProps) {
     (key: number) => setLayers((drawn) => settledLayers(drawn, key)),
     [],
   );
-  const [elements] = useState(() => new Map<PageId, HTMLElement>());
-  const openers = useRef<(Element | null)[]>([]);
+  const [{ focus, follow }] = useState(createPageFocus);
+  useLayoutEffect(() => follow(pages), [pages, follow]);
 
-  // A page that opens takes the focus; when it closes, the focus goes back to what opened it.
-  // Neither scrolls: a page sliding in still stands beside the frame.
-  useLayoutEffect(() => {
-    const depth = pages.length;
-    if (depth > openers.current.length) {
-      while (openers.current.length < depth) openers.current.push(document.activeElement);
-      const top = pages.at(-1);
-      if (top) elements.get(top)?.focus({ preventScroll: true });
-    } else if (depth < openers.current.length) {
-      const opener = openers.current[depth];
-      openers.current.length = depth;
-      if (opener instanceof HTMLElement && opener.isConnected) {
-        opener.focus({ preventScroll: true });
-      }
-    }
-  }, [pages, elements]);
-
+  // The same element while the root stays: a page opening or closing re-renders no part of it.
+  const rootScreen = useMemo(() => renderRoot(navigation.root), [renderRoot, navigation.root]);
   const root = layerLook(layers, -1);
   return (
     <>
@@ -148,7 +178,7 @@ export function StackView({ renderRoot, renderPage }: StackViewProps) {
         className={classes(styles.layer, root.hidden && styles.covered)}
         inert={root.inert}
       >
-        {renderRoot(navigation.root)}
+        {rootScreen}
       </div>
       {layers.map((layer, index) => {
         const look = layerLook(layers, index);
@@ -160,11 +190,10 @@ export function StackView({ renderRoot, renderPage }: StackViewProps) {
             phase={layer.phase}
             inert={look.inert}
             hidden={look.hidden}
-            elements={elements}
+            focus={focus}
             onSettled={onSettled}
-          >
-            {renderPage(layer.id)}
-          </PageLayer>
+            renderPage={renderPage}
+          />
         );
       })}
     </>
