@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterNextPaint } from '../platform/idle';
 import { useNavigation } from '../platform/navigation-context';
 import { prefersReducedMotion } from '../platform/reduced-motion';
 import type { PageId, RootId } from '../platform/routes';
@@ -29,21 +30,6 @@ export interface StackViewProps {
 
 function classes(...names: (string | false | undefined)[]): string {
   return names.filter(Boolean).join(' ');
-}
-
-/**
- * Runs `run` in a task after the next frame has been drawn; returns what calls it off. The
- * frame's time is not looked at: held animations (a test's, a debugger's) stop that clock.
- */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

@@ -13,7 +13,8 @@ export function whenIdle(task: () => void): () => void {
 
 /**
  * Runs `task` in a task of its own once the browser has drawn its next frame, so it holds up
- * neither the work before it nor that frame; returns what calls it off.
+ * neither the work before it nor that frame; returns what calls it off. The frame's time is
+ * not looked at: held animations (a test's, a debugger's) stop that clock.
  */
 export function afterNextPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;

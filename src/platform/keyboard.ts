@@ -1,3 +1,5 @@
+import { afterNextPaint } from './idle';
+
 /** Closes a phone's soft keyboard by taking the focus off the field that holds it. */
 export function hideKeyboard(doc: Document = document): void {
   const active = doc.activeElement;
@@ -11,13 +13,10 @@ export function hideKeyboard(doc: Document = document): void {
  */
 export function hideKeyboardAfterPaint(doc: Document = document): void {
   const held = doc.activeElement;
-  const view = doc.defaultView;
-  if (view === null || !(held instanceof HTMLElement) || held === doc.body) return;
-  view.requestAnimationFrame(() =>
-    view.setTimeout(() => {
-      if (doc.activeElement === held) hideKeyboard(doc);
-    }, 0),
-  );
+  if (!(held instanceof HTMLElement) || held === doc.body) return;
+  afterNextPaint(() => {
+    if (doc.activeElement === held) hideKeyboard(doc);
+  });
 }
 
 /** Text fields a person can type into; a page on its way out (inert) holds none. */
