@@ -57,6 +57,21 @@ async function calculateTimes(page, cdp, { tab, fill, shown }, taps) {
   return times;
 }
 
+/**
+ * Taps on the tab already selected, which changes nothing: what a tap costs this browser on
+ * this machine before the app has anything to draw, the floor under every other tap.
+ */
+async function floorTimes(page, cdp, taps) {
+  await openTab(page, 'Ultrasound');
+  const tab = page.getByRole('tab', { name: 'Ultrasound', exact: true });
+  const times = [];
+  for (let tap = 0; tap < taps; tap += 1) {
+    // Nothing to wait for: the sentinel's entry closes the tap.
+    times.push(await timedTap(page, cdp, tab, async () => {}));
+  }
+  return times;
+}
+
 /** Opens the information pages in turn from the LMP tab, with Back between. */
 async function pageOpenTimes(page, cdp, opens) {
   await openTab(page, 'LMP');
@@ -153,6 +168,7 @@ async function swipeTimes(page, cdp, swipes) {
 export async function measureInteractions(page, cdp, { taps, swipes }) {
   const samples = {};
   if (taps > 0) {
+    samples.tapFloor = await floorTimes(page, cdp, taps);
     // LMP last, so its pages open from the tab just used, as a person would.
     for (const tab of ['Ultrasound', 'BMI', 'LMP']) {
       samples[`calculate${tab}`] = await calculateTimes(page, cdp, calculation(tab), taps);

@@ -73,6 +73,8 @@ const METRICS = [
   ['tabsReadyAfterSplash', 'tab strip interactive, from the splash shown', 'ms'],
   ['handoverLongestFrame', 'longest frame in the hand-over', 'ms'],
   ['jsBeforeUsable', 'JS before the tab strip is interactive, gzip', 'bytes'],
+  ['tapFloorP50', 'a tap that changes nothing (the selected tab), p50', 'ms'],
+  ['tapFloorP95', 'a tap that changes nothing (the selected tab), p95', 'ms'],
   ['calculateUltrasoundP50', 'Calculate on Ultrasound, p50', 'ms'],
   ['calculateUltrasoundP95', 'Calculate on Ultrasound, p95', 'ms'],
   ['calculateBMIP50', 'Calculate on BMI, p50', 'ms'],
