@@ -29,11 +29,12 @@ export interface SplashHandoverProps {
  * The root screens: the splash, and the home screen that slides up over it when the splash
  * hands over, 1.3 s after the page first showed its splash.
  *
- * The home screen's first build is long, so none of it is left for the hand-over. It is built
- * hidden while the splash unveils, a slice at a time between the reveal's frames (also when
- * the script arrives after the reveal); once the reveal is over it is shown in a transition,
- * so what is left of its build goes on in slices too, then laid out and started, out of sight
- * one page height below and inert (no focus, no taps, nothing announced). Its slide is then set to start at the
+ * The home screen's first build is long, so none of it is left for the hand-over, and it is
+ * built in slices: hidden while the splash unveils, between the reveal's frames; then, once the
+ * reveal is over (or straight after the app's first build, which draws the splash alone, when
+ * the script arrives after the reveal), shown in a transition, so what is left of its build
+ * goes on in slices too. It is laid out and started out of sight, one page height below and
+ * inert (no focus, no taps, nothing announced). Its slide is then set to start at the
  * hand-over: a CSS transform animation that the compositor runs on time and draws frame by
  * frame, whatever the page's script is doing. The home screen keeps one place in the tree,
  * so it never restarts when the splash goes.
@@ -42,8 +43,8 @@ export function SplashHandover({ root, home, onHomeInPlace }: SplashHandoverProp
   const navigation = useNavigation();
   const [shownAt, setShownAt] = useState(splashShownAt);
   const [splashAtStart] = useState(root === 'splash');
-  // Shown (laid out and started, below while the splash shows). A script that arrives after
-  // the reveal still builds it hidden first, so the splash is drawn before that long build.
+  // Shown (laid out and started, below while the splash shows). Hidden at first, also for a
+  // script that arrives after the reveal, so the splash is drawn before that long build.
   const [homeUp, setHomeUp] = useState(() => root === 'home');
   const [slid, setSlid] = useState(false);
   const [failed, setFailed] = useState(false);
