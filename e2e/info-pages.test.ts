@@ -258,3 +258,31 @@ test.describe('a page that fails to load', () => {
     expect(asked).toHaveLength(3);
   });
 });
+
+test.describe('a page that loads slowly', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('keeps the same Back link, and the focus on it, when its text arrives', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/calculus-[\w-]+\.js(\?.*)?$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openAppOnTab(page, 'LMP');
+    await page.getByRole('link', { name: 'Uncover how the calculus is done', exact: true }).click();
+    await backButton(page).focus();
+    await backButton(page).evaluate((link) => {
+      (window as unknown as { heldBack: Element }).heldBack = link;
+    });
+    release();
+    await expect(page.getByText(FIRST_LINES.calculus)).toBeVisible();
+    const kept = await page.evaluate(() => {
+      const link = (window as unknown as { heldBack: Element }).heldBack;
+      return { connected: link.isConnected, focused: document.activeElement === link };
+    });
+    expect(kept).toEqual({ connected: true, focused: true });
+  });
+});

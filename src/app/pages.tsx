@@ -78,11 +78,6 @@ const pages: Record<PageId, PageEntry> = {
 
 const PAGE_LOAD_FAILED = 'This page could not be loaded. Check the connection and try again.';
 
-/** The title bar stays while a page loads, or fails to, so Back is always at hand. */
-function PageShell({ children }: { children?: ReactNode }) {
-  return <InfoPageFrame>{children}</InfoPageFrame>;
-}
-
 class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -92,11 +87,7 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <PageShell>
-        <PageLoadFailed>{PAGE_LOAD_FAILED}</PageLoadFailed>
-      </PageShell>
-    );
+    return <PageLoadFailed>{PAGE_LOAD_FAILED}</PageLoadFailed>;
   }
 }
 
@@ -108,12 +99,16 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
 function PageOpening({ page }: { page: PageId }) {
   const { page: current, footer } = pages[page];
   const [Page] = useState(current);
+  // The frame, and with it the title bar, stays the same while the page loads or fails to:
+  // Back is always at hand, and is never swapped for another under a finger or the focus.
   return (
-    <PageLoadBoundary>
-      <Suspense fallback={<PageShell />}>
-        <Page footer={footer} />
-      </Suspense>
-    </PageLoadBoundary>
+    <InfoPageFrame>
+      <PageLoadBoundary>
+        <Suspense fallback={null}>
+          <Page footer={footer} />
+        </Suspense>
+      </PageLoadBoundary>
+    </InfoPageFrame>
   );
 }
 

@@ -21,25 +21,27 @@ export function InfoPageFrame({ children }: { children?: ReactNode }) {
 }
 
 /**
- * A page whose body stays put, with its footer laid over the lower part of the body. Text
- * that would not fit the screen can still be scrolled to, clear of the banner.
+ * A page's body that stays put, with its footer laid over the lower part of the body. Text
+ * that would not fit the screen can still be scrolled to, clear of the banner. The page's
+ * frame (`InfoPageFrame`) holds it, drawn by whoever opens the page.
  */
 export function FixedInfoPage({ children, footer }: { children: ReactNode; footer: ReactNode }) {
   return (
-    <InfoPageFrame>
-      <div className={styles.fixedBody}>
-        {/* Focusable, so the text scrolls from a keyboard too: it holds nothing else to focus. */}
-        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller with nothing to focus */}
-        <main tabIndex={0} className={`${styles.fixedText} ${styles.inset}`}>
-          {children}
-        </main>
-        <div className={styles.overlay}>{footer}</div>
-      </div>
-    </InfoPageFrame>
+    <div className={styles.fixedBody}>
+      {/* Focusable, so the text scrolls from a keyboard too: it holds nothing else to focus. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller with nothing to focus */}
+      <main tabIndex={0} className={`${styles.fixedText} ${styles.inset}`}>
+        {children}
+      </main>
+      <div className={styles.overlay}>{footer}</div>
+    </div>
   );
 }
 
-/** A page that scrolls as one column: the text, then its footer right under the last line. */
+/**
+ * A page's body that scrolls as one column: the text, then its footer right under the last
+ * line; the page's frame holds it, as it does a `FixedInfoPage`.
+ */
 export function ScrollingInfoPage({
   children,
   footer,
@@ -48,12 +50,10 @@ export function ScrollingInfoPage({
   footer: ReactNode;
 }) {
   return (
-    <InfoPageFrame>
-      <main className={styles.scrolling}>
-        <div className={styles.inset}>{children}</div>
-        {footer}
-      </main>
-    </InfoPageFrame>
+    <main className={styles.scrolling}>
+      <div className={styles.inset}>{children}</div>
+      {footer}
+    </main>
   );
 }
 
