@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import ICAL from 'ical.js';
-import { LMP_2024_EVENTS } from '../src/features/dating/lmp-2024-calendar.fixture';
+import { LMP_2024_EVENTS } from '../src/features/dating/model/lmp-2024-calendar.fixture';
 import { openAppOnTab } from './helpers';
 import { calculateByLmp, calculateByScan, currentTab, FAR_ZONES, TODAY } from './take-along';
 

@@ -27,7 +27,19 @@ const IMPORTS: readonly (readonly [file: string, source: string, allowed: boolea
   ['src/features/bmi/e.ts', '../dating/calculator-prvider', false],
   ['src/features/bmi/f.ts', '../../features/dating/calculator-prvider', false],
   ['src/features/bmi/g.ts', '../../app/home-tabs', false],
+  // A feature's own folders: free among themselves, closed to other features and to app/.
+  ['src/features/dating/model/a.ts', '../tab-parts/date-panel', true],
+  ['src/features/dating/model/b.ts', '../messages', true],
+  ['src/features/dating/c.ts', './model/dating', true],
+  ['src/features/dating/model/c.ts', '../../../platform/observable', true],
+  ['src/features/dating/model/d.ts', '../../bmi/data', false],
+  ['src/features/dating/model/e.ts', '../../../features/bmi/data', false],
+  ['src/features/dating/model/f.ts', '../../../app/pages', false],
+  ['src/features/dating/additions/more/a.ts', '../../model/dating', true],
+  ['src/features/dating/additions/more/b.ts', '../../../../ui/tab-page', true],
+  ['src/features/dating/additions/more/c.ts', '../../../bmi/data', false],
   ['src/app/a.ts', '../features/bmi/data', true],
+  ['src/app/b.ts', '../features/dating/model/dating', true],
 ];
 
 // Two modules of one layer that import each other.

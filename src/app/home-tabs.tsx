@@ -4,9 +4,9 @@ import {
   BottomWaveDesign3,
 } from '../features/ads/bottom-wave-design';
 import { GestationBmi } from '../features/bmi/gestation-bmi';
-import { CalculatorPrvider } from '../features/dating/calculator-prvider';
-import { GestationalCal } from '../features/dating/gestational-cal';
-import { GestationalUltrasound } from '../features/dating/gestational-ultrasound';
+import { GestationalCal } from '../features/dating/lmp-tab/gestational-cal';
+import { CalculatorPrvider } from '../features/dating/model/calculator-prvider';
+import { GestationalUltrasound } from '../features/dating/ultrasound-tab/gestational-ultrasound';
 import type { HomeTab } from '../features/home/gestation-age';
 import { PrintNote } from './print-note';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { takeSharedOpening } from '../features/dating/shared-opening';
+import { takeSharedOpening } from '../features/dating/share-link/shared-opening';
 import type { HomeTab } from '../features/home/gestation-age';
 import { openSharedLink } from './shared-link-opening';
 

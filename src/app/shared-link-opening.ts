@@ -1,4 +1,4 @@
-import { holdSharedOpening } from '../features/dating/shared-opening';
+import { holdSharedOpening } from '../features/dating/share-link/shared-opening';
 import type { HomeTab } from '../features/home/gestation-age';
 import { addressFragment, dropAddressFragment } from '../platform/address-fragment';
 

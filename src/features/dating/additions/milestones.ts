@@ -1,0 +1,56 @@
+import { DateOutOfRangeError, DUE_DATE_DAYS, dayOffset } from '../model/dating';
+
+/**
+ * The first day of each term, in days from the day the pregnancy had age zero, after the
+ * American College of Obstetricians and Gynecologists' Committee Opinion 579.
+ */
+export const TERM_MILESTONES = [
+  { key: 'early-term', name: 'Early term', weeks: 37 },
+  { key: 'full-term', name: 'Full term', weeks: 39 },
+  { key: 'late-term', name: 'Late term', weeks: 41 },
+  { key: 'post-term', name: 'Post term', weeks: 42 },
+] as const;
+
+export type TermKey = (typeof TERM_MILESTONES)[number]['key'];
+
+export const TERM_SOURCE =
+  'Terms after the American College of Obstetricians and Gynecologists, Committee Opinion 579, "Definition of Term Pregnancy" (2013).';
+
+export interface TermMilestone {
+  readonly key: TermKey;
+  readonly name: string;
+  readonly weeks: number;
+  /** The first day of the term, or null where it falls past the dates that can be shown. */
+  readonly date: Date | null;
+}
+
+/** The local day `days` after `date`, or null past the years a date is shown in. */
+export function dayOffsetOrNull(date: Date, days: number): Date | null {
+  try {
+    return dayOffset(date, days);
+  } catch (error) {
+    if (error instanceof DateOutOfRangeError) return null;
+    throw error;
+  }
+}
+
+/** The day the pregnancy had age zero (the LMP, or its ultrasound equivalent). */
+export function ageZeroOf(dueDate: Date): Date | null {
+  return dayOffsetOrNull(dueDate, -DUE_DATE_DAYS);
+}
+
+/** The first day of each term for a pregnancy with this due date. */
+export function termMilestones(dueDate: Date): readonly TermMilestone[] {
+  const zero = ageZeroOf(dueDate);
+  return TERM_MILESTONES.map(({ key, name, weeks }) => ({
+    key,
+    name,
+    weeks,
+    date: zero && dayOffsetOrNull(zero, weeks * 7),
+  }));
+}
+
+/** The week of pregnancy an age falls in ("in week 15"), or null while no age is shown. */
+export function pregnancyWeek(weeks: number, days: number): number | null {
+  return weeks === 0 && days === 0 ? null : weeks + 1;
+}

@@ -1,0 +1,49 @@
+import type { DatingTab } from '../share-link/share-link-tab';
+import type { CalculatorPrvider } from './calculator-prvider';
+
+/** What a dating tab shows of its model's results: by last period, or by ultrasound. */
+export interface DatingResult {
+  readonly weeks: number;
+  readonly days: number;
+  readonly dueDate: Date | null;
+  readonly firstTrimesterEnd: Date | null;
+  readonly thirdTrimesterStart: Date | null;
+}
+
+/** The results of `tab`, read from the model both tabs' models share the shape of. */
+export function datingResultOf(model: CalculatorPrvider, tab: DatingTab): DatingResult {
+  return tab === 'lmp'
+    ? {
+        weeks: model.gaWeeks,
+        days: model.gaDays,
+        dueDate: model.dueDate,
+        firstTrimesterEnd: model.firstTrimesterEnd,
+        thirdTrimesterStart: model.thirdTrimesterStart,
+      }
+    : {
+        weeks: model.usWeeks,
+        days: model.usDays,
+        dueDate: model.usDueDate,
+        firstTrimesterEnd: model.usFirstTrimesterEnd,
+        thirdTrimesterStart: model.usThirdTrimesterStart,
+      };
+}
+
+const timeOf = (date: Date | null) => (date === null ? '' : String(date.getTime()));
+
+/**
+ * The results of `tab` as one text that is the same exactly while they are (with the age at
+ * the scan, which a shared link is written from): a view that reads it re-renders only when
+ * a calculation changed what it shows, not at every notification.
+ */
+export function datingResultKey(model: CalculatorPrvider, tab: DatingTab): string {
+  const result = datingResultOf(model, tab);
+  return [
+    result.weeks,
+    result.days,
+    timeOf(result.dueDate),
+    timeOf(result.firstTrimesterEnd),
+    timeOf(result.thirdTrimesterStart),
+    tab === 'lmp' ? '' : model.usAgeDays,
+  ].join(' ');
+}

@@ -1,0 +1,103 @@
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { buttonText, buttonText2 } from '../tab-parts/text-styles';
+import { tapsBeside, wrappedFocus } from './modal-focus';
+import styles from './percentile-dialog.module.css';
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * What a percentile means, as a modal dialog: "OK", Escape or a tap beside it closes it, and
+ * the focus goes back to where it was.
+ */
+export function PercentileDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
+  const textId = useId();
+
+  // Shown in the commit that opens it, so it is on the next frame.
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (open && !dialog.open) dialog.showModal();
+    else if (!open && dialog.open) dialog.close();
+  }, [open]);
+
+  // The dialog stands in the top layer but in the tab's tree: a press in it would go on up to
+  // the tab carousel, which would take a drag for a swipe to another tab.
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const keep = (event: Event) => event.stopPropagation();
+    dialog.addEventListener('mousedown', keep);
+    dialog.addEventListener('touchstart', keep, { passive: true });
+    return () => {
+      dialog.removeEventListener('mousedown', keep);
+      dialog.removeEventListener('touchstart', keep);
+    };
+  }, []);
+
+  const close = () => ref.current?.close();
+
+  // The browser lets Tab go on from a modal dialog to its own controls; here it goes round.
+  const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) => {
+    if (event.key !== 'Tab') return;
+    const controls = Array.from(event.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE));
+    const active = event.currentTarget.ownerDocument.activeElement;
+    const index = active ? controls.indexOf(active as HTMLElement) : -1;
+    const to = wrappedFocus(controls.length, index, event.shiftKey);
+    if (to === null) return;
+    event.preventDefault();
+    controls[to]?.focus();
+  };
+
+  // A tap on the shade lands on the dialog itself, outside its box. Only a press that began
+  // there too closes it: a selection dragged out of the text is no tap beside it.
+  const pressBeside = useRef(false);
+  const beside = (event: MouseEvent<HTMLDialogElement>) =>
+    event.target === event.currentTarget &&
+    tapsBeside(event.currentTarget.getBoundingClientRect(), event.clientX, event.clientY);
+  const onPointerDown = (event: PointerEvent<HTMLDialogElement>) => {
+    pressBeside.current = beside(event);
+  };
+  const onClick = (event: MouseEvent<HTMLDialogElement>) => {
+    if (pressBeside.current && beside(event)) close();
+    pressBeside.current = false;
+  };
+
+  return (
+    <dialog
+      ref={ref}
+      className={styles.dialog}
+      aria-labelledby={titleId}
+      aria-describedby={textId}
+      onClose={onClose}
+      onKeyDown={onKeyDown}
+      onPointerDown={onPointerDown}
+      onClick={onClick}
+    >
+      <h2 id={titleId} className={`${styles.title} ${buttonText}`}>
+        Precentile
+      </h2>
+      <div className={styles.content}>
+        <p id={textId} className={styles.text}>
+          Precentile is used as a statistic score. For example, percentile 50 stand for the median
+          fetal weight for the given gestational age.
+        </p>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.ok} onClick={close}>
+          <span className={`${styles.face} ${buttonText2}`}>OK</span>
+        </button>
+      </div>
+    </dialog>
+  );
+}

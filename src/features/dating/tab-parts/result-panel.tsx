@@ -1,0 +1,45 @@
+import { formatDisplayDate } from '../../../platform/display-date';
+import { useModelValue } from '../../../platform/use-model';
+import type { CalculatorPrvider } from '../model/calculator-prvider';
+import { type DatingResult, datingResultKey, datingResultOf } from '../model/dating-result';
+import type { DatingTab } from '../share-link/share-link-tab';
+import styles from './result-panel.module.css';
+
+/** "10 weeks 4 days", or nothing while there is no age. */
+function formatAge(weeks: number, days: number): string {
+  return weeks !== 0 || days !== 0 ? `${weeks} weeks ${days} days` : '';
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <p className={styles.label}>{label}</p>
+      <p className={styles.value}>{value}</p>
+    </div>
+  );
+}
+
+/** The grey panel with the four dating results. */
+export function ResultPanel({ result }: { result: DatingResult }) {
+  return (
+    <section className={styles.panel} aria-label="Result" aria-live="polite">
+      <p className={styles.caption}>Cycle Lenght: 25 days</p>
+      <Row label="Gestational Age:" value={formatAge(result.weeks, result.days)} />
+      <Row label="Estimated Due Date:" value={formatDisplayDate(result.dueDate)} />
+      <Row label="End of first trimester:" value={formatDisplayDate(result.firstTrimesterEnd)} />
+      <Row
+        label="Begin of third trimester:"
+        value={formatDisplayDate(result.thirdTrimesterStart)}
+      />
+    </section>
+  );
+}
+
+/**
+ * The tab's result panel, re-rendered only when a calculation changed its results: a second
+ * Calculate on the same day leaves it, and the tab around it, as they are.
+ */
+export function TabResultPanel({ model, tab }: { model: CalculatorPrvider; tab: DatingTab }) {
+  useModelValue(model, () => datingResultKey(model, tab));
+  return <ResultPanel result={datingResultOf(model, tab)} />;
+}
