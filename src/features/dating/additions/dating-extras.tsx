@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { onDemand } from '../../../platform/on-demand';
 import { useModelValue } from '../../../platform/use-model';
+import { additionsMessages, sharedLinkMessages } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { datingResultKey } from '../model/dating-result';
+import type { SharedLinkRefusal } from '../share-link/share-link';
 import type { DatingTab } from '../share-link/share-link-tab';
 import { takeSharedOpening } from '../share-link/shared-opening';
 // The additions' styles come with the page, in one stylesheet with these: a lazy chunk with a
@@ -15,8 +17,6 @@ type MoreModule = typeof import('./dating-more');
 // Nothing of it is needed before a calculation, or a shared link to open, so it loads then.
 const loadMore = onDemand(() => import('./dating-more'));
 let loadedMore: MoreModule | null = null;
-
-const MORE_LOAD_FAILED = 'The extra dates could not be loaded. Check the connection and try again.';
 
 /**
  * What a dating tab adds once it has calculated: nothing before, so a fresh tab is as it
@@ -31,7 +31,7 @@ export function DatingExtras({ tab, model }: { tab: DatingTab; model: Calculator
   const [failed, setFailed] = useState(false);
   // A shared link's fragment waiting for the code that reads it, then what it could not do.
   const [link, setLink] = useState<string | null>(null);
-  const [linkMessage, setLinkMessage] = useState<string | null>(null);
+  const [linkRefusal, setLinkRefusal] = useState<SharedLinkRefusal | null>(null);
   const calculated = (tab === 'lmp' ? model.dueDate : model.usDueDate) !== null;
   const needed = calculated || link !== null;
 
@@ -58,24 +58,24 @@ export function DatingExtras({ tab, model }: { tab: DatingTab; model: Calculator
   useEffect(() => {
     if (more === null || link === null) return;
     setLink(null);
-    setLinkMessage(more.calculateSharedLink(model, link));
+    setLinkRefusal(more.calculateSharedLink(model, link));
   }, [more, link, model]);
 
   if (failed) {
     return (
       <div role="alert" className={styles.notice}>
-        {MORE_LOAD_FAILED}
+        {additionsMessages.loadFailed}
         <button type="button" className={`${styles.action} ${styles.retry}`} onClick={load}>
-          Try again
+          {additionsMessages.tryAgain}
         </button>
       </div>
     );
   }
   if (calculated && more) return <more.DatingMore tab={tab} model={model} />;
-  if (calculated || linkMessage === null) return null;
+  if (calculated || linkRefusal === null) return null;
   return (
     <p role="alert" className={styles.notice}>
-      {linkMessage}
+      {sharedLinkMessages.refusal(linkRefusal)}
     </p>
   );
 }

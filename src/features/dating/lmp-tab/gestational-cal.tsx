@@ -6,7 +6,8 @@ import { focusFirstRefused } from '../../../ui/focus-first-refused';
 import { InfoLinks } from '../../../ui/info-links';
 import { TabPage } from '../../../ui/tab-page';
 import { DatingExtras } from '../additions/dating-extras';
-import { CalculatorPrvider } from '../model/calculator-prvider';
+import { dateFieldMessages, lmpTabMessages } from '../messages';
+import { CalculatorPrvider, type DateTextRefusal } from '../model/calculator-prvider';
 import { DatePanel } from '../tab-parts/date-panel';
 import { TabResultPanel } from '../tab-parts/result-panel';
 import { textButton } from '../tab-parts/text-button';
@@ -18,12 +19,12 @@ export function GestationalCal({ footer }: { footer: ReactNode }) {
   // only what it changed.
   const model = useModel(() => new CalculatorPrvider());
   const navigation = useNavigation();
-  const [dateMessage, setDateMessage] = useState<string | null>(null);
+  const [dateRefusal, setDateRefusal] = useState<DateTextRefusal | null>(null);
   const dateRef = useRef<HTMLInputElement>(null);
 
   const calculate = () => {
     const { date } = calculateLmp(model);
-    setDateMessage(date);
+    setDateRefusal(date);
     // Back to the field to mend; the calendar opens only on a tap, so the day can be typed.
     focusFirstRefused([[date, dateRef]]);
   };
@@ -32,10 +33,10 @@ export function GestationalCal({ footer }: { footer: ReactNode }) {
     <TabPage footer={footer}>
       <DatePanel
         model={model}
-        hintText="LMD (dd/mm/yyyy)"
-        error={dateMessage}
-        onPick={() => setDateMessage(null)}
-        onEdit={() => setDateMessage(null)}
+        hintText={lmpTabMessages.dateHint}
+        error={dateRefusal && dateFieldMessages.refusal(dateRefusal)}
+        onPick={() => setDateRefusal(null)}
+        onEdit={() => setDateRefusal(null)}
         inputRef={dateRef}
       />
       <HighlightedCalculateButton model={model} onPress={calculate} />

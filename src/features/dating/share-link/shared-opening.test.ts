@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatDisplayDate } from '../../../platform/display-date';
+import { sharedLinkMessages } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
 import { calculateShared, calculateSharedLink } from './shared-calculation';
 import { holdSharedOpening, takeSharedOpening } from './shared-opening';
@@ -40,7 +41,8 @@ describe('calculating a shared link', () => {
       'The shared link was not calculated: its days are not a whole number.',
     ],
   ])('opens %s with the message %j', (hash, message) => {
-    expect(calculateSharedLink(new CalculatorPrvider(clock), hash)).toBe(message);
+    const refusal = calculateSharedLink(new CalculatorPrvider(clock), hash);
+    expect(refusal && sharedLinkMessages.refusal(refusal)).toBe(message);
   });
 
   it('fills the LMP tab and calculates as its button does', () => {
@@ -68,19 +70,20 @@ describe('calculating a shared link', () => {
   it.each([
     [
       { tab: 'lmp', lmp: day(2009, 12, 31) },
-      'its date is not one the calendar holds, from 01-01-2010 to 01-01-2027',
+      'The shared link was not calculated: its date is not one the calendar holds, from 01-01-2010 to 01-01-2027.',
     ],
     [
       { tab: 'ultrasound', scan: day(2030, 1, 1), weeks: 8, days: 3 },
-      'its date is not one the calendar holds, from 01-01-2010 to 01-01-2027',
+      'The shared link was not calculated: its date is not one the calendar holds, from 01-01-2010 to 01-01-2027.',
     ],
     [
       { tab: 'ultrasound', scan: day(2024, 2, 1), weeks: 999_999_999, days: 3 },
-      'its weeks and days are too large',
+      'The shared link was not calculated: its weeks and days are too large.',
     ],
   ] as const)('refuses %o and calculates nothing', (calculation, reason) => {
     const model = new CalculatorPrvider(clock);
-    expect(calculateShared(model, calculation)).toBe(reason);
+    const refusal = calculateShared(model, calculation);
+    expect(refusal && sharedLinkMessages.refusal(refusal)).toBe(reason);
     expect([
       model.dateController.text,
       model.weeksController.text,
