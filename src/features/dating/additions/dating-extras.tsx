@@ -6,7 +6,7 @@ import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { datingResultKey } from '../model/dating-result';
 import type { SharedLinkRefusal } from '../share-link/share-link';
 import type { DatingTab } from '../share-link/share-link-tab';
-import { takeSharedOpening } from '../share-link/shared-opening';
+import type { SharedOpening } from '../share-link/shared-opening';
 // The additions' styles come with the page, in one stylesheet with these: a lazy chunk with a
 // stylesheet of its own would load it only on the first try, and a retried load at a fresh
 // address would come unstyled.
@@ -23,7 +23,16 @@ let loadedMore: MoreModule | null = null;
  * was. It also takes a shared link that names the tab: fills it and calculates, or says why
  * the link could not be used. Its code loads on first use; a failed load can be retried.
  */
-export function DatingExtras({ tab, model }: { tab: DatingTab; model: CalculatorPrvider }) {
+export function DatingExtras({
+  tab,
+  model,
+  opening,
+}: {
+  tab: DatingTab;
+  model: CalculatorPrvider;
+  /** The link the app opened at, if any: the tab it names takes it. */
+  opening: SharedOpening;
+}) {
   // The additions show the results and nothing else of the model: a notification that left
   // them as they were renders none of it.
   useModelValue(model, () => datingResultKey(model, tab));
@@ -36,9 +45,9 @@ export function DatingExtras({ tab, model }: { tab: DatingTab; model: Calculator
   const needed = calculated || link !== null;
 
   useEffect(() => {
-    const hash = takeSharedOpening(tab);
+    const hash = opening.take(tab);
     if (hash !== null) setLink(hash);
-  }, [tab]);
+  }, [opening, tab]);
 
   const load = useCallback(() => {
     setFailed(false);

@@ -8,13 +8,17 @@ import { TabPage } from '../../../ui/tab-page';
 import { DatingExtras } from '../additions/dating-extras';
 import { dateFieldMessages, lmpTabMessages } from '../messages';
 import { CalculatorPrvider, type DateTextRefusal } from '../model/calculator-prvider';
+import type { SharedOpening } from '../share-link/shared-opening';
 import { DatePanel } from '../tab-parts/date-panel';
 import { TabResultPanel } from '../tab-parts/result-panel';
 import { textButton } from '../tab-parts/text-button';
 import { calculateLmp } from './lmp-handlers';
 
-/** The "LMP" tab: dating from the first day of the last period, closed by `footer`. */
-export function GestationalCal({ footer }: { footer: ReactNode }) {
+/**
+ * The "LMP" tab: dating from the first day of the last period, closed by `footer`; it takes
+ * a shared link for it from `opening`.
+ */
+export function GestationalCal({ footer, opening }: { footer: ReactNode; opening: SharedOpening }) {
   // The tab reads no result itself: the pieces that show them listen, so a Calculate renders
   // only what it changed.
   const model = useModel(() => new CalculatorPrvider());
@@ -41,7 +45,7 @@ export function GestationalCal({ footer }: { footer: ReactNode }) {
       />
       <HighlightedCalculateButton model={model} onPress={calculate} />
       <TabResultPanel model={model} tab="lmp" />
-      <DatingExtras tab="lmp" model={model} />
+      <DatingExtras tab="lmp" model={model} opening={opening} />
       {textButton(() => navigation.push('details'))}
       <InfoLinks look="lmp" />
     </TabPage>

@@ -3,29 +3,33 @@ import { formatDisplayDate } from '../../../platform/display-date';
 import { sharedLinkMessages } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
 import { calculateShared, calculateSharedLink } from './shared-calculation';
-import { holdSharedOpening, takeSharedOpening } from './shared-opening';
+import { SharedOpening } from './shared-opening';
 
 const clock = { now: () => new Date(2024, 2, 15, 10, 30) };
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 
 describe('the opening of a shared link', () => {
   it('goes to the tab it names, once', () => {
-    expect(holdSharedOpening('#lmp=2024-01-01')).toBe('lmp');
-    expect(takeSharedOpening('ultrasound')).toBeNull();
-    expect(takeSharedOpening('lmp')).toBe('#lmp=2024-01-01');
-    expect(takeSharedOpening('lmp')).toBeNull();
+    const opening = new SharedOpening();
+    expect(opening.hold('#lmp=2024-01-01')).toBe('lmp');
+    expect(opening.take('ultrasound')).toBeNull();
+    expect(opening.take('lmp')).toBe('#lmp=2024-01-01');
+    expect(opening.take('lmp')).toBeNull();
   });
 
   it('takes a link it cannot read to the tab it names', () => {
-    expect(holdSharedOpening('#scan=2024-02-01&weeks=x&days=3')).toBe('ultrasound');
-    expect(takeSharedOpening('lmp')).toBeNull();
-    expect(takeSharedOpening('ultrasound')).toBe('#scan=2024-02-01&weeks=x&days=3');
+    const opening = new SharedOpening();
+    expect(opening.hold('#scan=2024-02-01&weeks=x&days=3')).toBe('ultrasound');
+    expect(opening.take('lmp')).toBeNull();
+    expect(opening.take('ultrasound')).toBe('#scan=2024-02-01&weeks=x&days=3');
   });
 
   it('keeps nothing of a fragment that is no shared link', () => {
-    expect(holdSharedOpening('#top')).toBeNull();
-    expect(takeSharedOpening('lmp')).toBeNull();
-    expect(takeSharedOpening('ultrasound')).toBeNull();
+    const opening = new SharedOpening();
+    opening.hold('#lmp=2024-01-01');
+    expect(opening.hold('#top')).toBeNull();
+    expect(opening.take('lmp')).toBeNull();
+    expect(opening.take('ultrasound')).toBeNull();
   });
 });
 

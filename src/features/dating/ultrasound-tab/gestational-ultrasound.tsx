@@ -9,6 +9,7 @@ import { GetInput3 } from '../lmp-tab/get-input3';
 import { dateFieldMessages, ultrasoundTabMessages } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
 import { FetalWeightCard } from '../percentile/fetal-weight-card';
+import type { SharedOpening } from '../share-link/shared-opening';
 import { DatePanel } from '../tab-parts/date-panel';
 import { TabResultPanel } from '../tab-parts/result-panel';
 import styles from './gestational-ultrasound.module.css';
@@ -18,8 +19,17 @@ import {
   type UltrasoundRefusals,
 } from './ultrasound-handlers';
 
-/** The "Ultrasound" tab: dating from a scan and the age measured at it. */
-export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
+/**
+ * The "Ultrasound" tab: dating from a scan and the age measured at it; it takes a shared
+ * link for it from `opening`.
+ */
+export function GestationalUltrasound({
+  footer,
+  opening,
+}: {
+  footer: ReactNode;
+  opening: SharedOpening;
+}) {
   // The tab reads no result itself: the pieces that show them listen, so a Calculate renders
   // only what it changed.
   const model = useModel(() => new CalculatorPrvider());
@@ -74,7 +84,7 @@ export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
       </div>
       <HighlightedCalculateButton model={model} onPress={calculate} />
       <TabResultPanel model={model} tab="ultrasound" />
-      <DatingExtras tab="ultrasound" model={model} />
+      <DatingExtras tab="ultrasound" model={model} opening={opening} />
       <FetalWeightCard />
       <InfoLinks look="tab" />
     </TabPage>
