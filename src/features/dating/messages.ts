@@ -129,6 +129,18 @@ export const scanCheckMessages = {
   lateNote: 'From 28 weeks a difference may mean a growth problem rather than a dating error.',
 };
 
+/** The words of the fetal-weight card and the dialog that explains percentiles. */
+export const percentileMessages = {
+  title: 'Estimated fetal weight for 24 weeks',
+  help: 'About percentiles',
+  percentileRow: 'percentile',
+  weightRow: 'weight (g)',
+  dialogTitle: 'Precentile',
+  dialogText:
+    'Precentile is used as a statistic score. For example, percentile 50 stand for the median fetal weight for the given gestational age.',
+  ok: 'OK',
+};
+
 /** The words a tab shows for a shared link it could not use. */
 export const sharedLinkMessages = {
   refusal(refusal: SharedLinkRefusal): string {
