@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   calculateButton,
+  calculatedScan,
   homeInPlace,
   openInfoPage,
   openTab,
@@ -109,12 +110,9 @@ async function openPage(page: Page, role: 'link' | 'button', name: string) {
 }
 
 /** The Ultrasound tab after a scan on 1 February at 8 weeks 3 days. */
-async function calculatedScan(page: Page) {
+async function scanCalculated(page: Page) {
   await home(page);
-  await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
-  await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
-  await page.getByRole('textbox', { name: 'Days' }).fill('3');
-  await calculateButton(page).click();
+  await calculatedScan(page);
   await expect(resultRow(page, 'Gestational Age:')).toContainText('14 weeks 4 days');
 }
 
@@ -137,7 +135,7 @@ const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[]
       await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
     },
   },
-  { name: 'the Ultrasound tab with results', reach: calculatedScan },
+  { name: 'the Ultrasound tab with results', reach: scanCalculated },
   {
     name: 'the LMP tab with its more dates open',
     reach: async (page) => {
@@ -157,7 +155,7 @@ const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[]
   ).map(([state, lmp, shown]) => ({
     name: `the Ultrasound tab ${state}`,
     reach: async (page: Page) => {
-      await calculatedScan(page);
+      await scanCalculated(page);
       await page.getByRole('textbox', { name: 'LMP (optional)' }).fill(lmp);
       await expect(page.getByText(shown)).toBeVisible();
     },

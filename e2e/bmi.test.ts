@@ -1,17 +1,19 @@
-import { expect, type Page, test } from '@playwright/test';
-import { BRAND_RGB, calculateButton, openAppOnTab, openTab, PRESSED_RGB } from './helpers';
+import type { Page } from '@playwright/test';
+import {
+  BRAND_RGB,
+  calculateBmi,
+  calculateButton,
+  openAppOnTab,
+  openTab,
+  PRESSED_RGB,
+} from './helpers';
+import { expect, test } from './page-errors';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
 const height = (page: Page) => page.getByRole('textbox', { name: 'Height' });
 const weight = (page: Page) => page.getByRole('textbox', { name: 'Weight' });
 const score = (page: Page) => page.getByRole('region', { name: 'Score' }).getByText('BMI Score:');
-
-async function calculate(page: Page, heightText: string, weightText: string) {
-  await height(page).fill(heightText);
-  await weight(page).fill(weightText);
-  await calculateButton(page).click();
-}
 
 async function expectFresh(page: Page) {
   await expect(height(page)).toHaveValue('');
@@ -40,7 +42,7 @@ test('a fresh tab shows the hints, the formula and a bare score', async ({ page 
 
 test('170 cm and 65 kg read 22.49 kg/m²', async ({ page }) => {
   await openAppOnTab(page, 'BMI');
-  await calculate(page, '170', '65');
+  await calculateBmi(page, '170', '65');
   await expect(score(page)).toHaveText('BMI Score: 22.49 kgm2');
   await expect(score(page).locator('sup')).toHaveText('2');
   await expect(calculateButton(page)).toHaveCSS('background-color', PRESSED_RGB);
@@ -74,7 +76,7 @@ test('the Clear face fills its quarter of the score row', async ({ page }) => {
 
 test('Clear returns the tab to how it started', async ({ page }) => {
   await openAppOnTab(page, 'BMI');
-  await calculate(page, ' 1.7e2 ', '45');
+  await calculateBmi(page, ' 1.7e2 ', '45');
   await expect(score(page)).toHaveText('BMI Score: 15.57 kgm2');
   await height(page).fill('');
   await calculateButton(page).click();
@@ -87,15 +89,8 @@ test('Clear returns the tab to how it started', async ({ page }) => {
 
 test('an empty height is asked for; the button darkens and nothing else changes', async ({
   page,
+  pageErrors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    // The page has no icon yet; the browser's own request for one is not this tab's doing.
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) {
-      errors.push(message.text());
-    }
-  });
   await openAppOnTab(page, 'BMI');
   await weight(page).fill('65');
   await calculateButton(page).click();
@@ -111,12 +106,12 @@ test('an empty height is asked for; the button darkens and nothing else changes'
   await height(page).pressSequentially('1');
   await expect(page.getByText('Enter a height in cm')).toBeHidden();
   await expect(height(page)).toHaveAttribute('aria-invalid', 'false');
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('heights that cannot be a body’s keep the score shown before', async ({ page }) => {
   await openAppOnTab(page, 'BMI');
-  await calculate(page, '170', '65');
+  await calculateBmi(page, '170', '65');
   await expect(score(page)).toHaveText('BMI Score: 22.49 kgm2');
 
   for (const text of ['1,70', '0', '-170', 'Infinity']) {
@@ -133,7 +128,7 @@ test('heights that cannot be a body’s keep the score shown before', async ({ p
 
 test('leaving the tab and coming back shows it fresh', async ({ page }) => {
   await openAppOnTab(page, 'BMI');
-  await calculate(page, '150', '45');
+  await calculateBmi(page, '150', '45');
   await expect(score(page)).toHaveText('BMI Score: 20.00 kgm2');
 
   await openTab(page, 'LMP');

@@ -129,6 +129,54 @@ export async function back(page) {
 }
 
 /**
+ * Fills in a scan and the age at it: a day `monthsBack` months before the calendar's month,
+ * at `weeks` and `days`.
+ * @param {Page} page
+ * @param {{ monthsBack: number, day: string, weeks: string, days: string }} scan
+ */
+async function fillScan(page, { monthsBack, day, weeks, days }) {
+  await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', monthsBack, day);
+  await page.getByRole('textbox', { name: 'Weeks' }).fill(weeks);
+  await page.getByRole('textbox', { name: 'Days' }).fill(days);
+}
+
+/**
+ * The Ultrasound tab (in view) calculated from a scan, by default on the 1st a month back at
+ * 8 weeks 3 days; waits for an age to show.
+ * @param {Page} page
+ * @param {{ monthsBack: number, day: string, weeks: string, days: string }} [scan]
+ */
+export async function calculatedScan(
+  page,
+  scan = { monthsBack: 1, day: '1', weeks: '8', days: '3' },
+) {
+  await fillScan(page, scan);
+  await calculateButton(page).click();
+  await expect(resultRow(page, 'Gestational Age:')).toContainText(/\d+ weeks \d+ days?/);
+}
+
+/**
+ * Types a height and a weight on the BMI tab (in view) and taps Calculate.
+ * @param {Page} page
+ * @param {string} height
+ * @param {string} weight
+ */
+export async function calculateBmi(page, height, weight) {
+  await fillBmi(page, height, weight);
+  await calculateButton(page).click();
+}
+
+/**
+ * @param {Page} page
+ * @param {string} height
+ * @param {string} weight
+ */
+async function fillBmi(page, height, weight) {
+  await page.getByRole('textbox', { name: 'Height' }).fill(height);
+  await page.getByRole('textbox', { name: 'Weight' }).fill(weight);
+}
+
+/**
  * Per tab: fill in what Calculate needs, and the result it shows. The checks hold on any day,
  * so the benchmark (whose clock runs) and the tests (whose clock stands) share them.
  * @type {ReadonlyArray<{ tab: string, fill(page: Page): Promise<void>, shown(page: Page): Promise<void> }>}
@@ -136,11 +184,7 @@ export async function back(page) {
 export const CALCULATIONS = [
   {
     tab: 'Ultrasound',
-    async fill(page) {
-      await pickDay(page, 'Ultrasound Date (dd/mm/yyyy)', 1, '1');
-      await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
-      await page.getByRole('textbox', { name: 'Days' }).fill('3');
-    },
+    fill: (page) => fillScan(page, { monthsBack: 1, day: '1', weeks: '8', days: '3' }),
     shown: (page) =>
       expect(resultRow(page, 'Gestational Age:')).toContainText(/\d+ weeks \d+ days?/),
   },
@@ -152,10 +196,7 @@ export const CALCULATIONS = [
   },
   {
     tab: 'BMI',
-    async fill(page) {
-      await page.getByRole('textbox', { name: 'Height' }).fill('170');
-      await page.getByRole('textbox', { name: 'Weight' }).fill('65');
-    },
+    fill: (page) => fillBmi(page, '170', '65'),
     shown: (page) => expect(page.getByText(/BMI Score: 22\.49/)).toBeVisible(),
   },
 ];

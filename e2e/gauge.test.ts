@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { calculateButton, homeInPlace, openAppOnTab, openTab } from './helpers';
+import { calculateBmi, homeInPlace, openAppOnTab, openTab } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -44,12 +44,6 @@ async function openBmiTab(page: Page, beforeTab?: () => Promise<unknown>) {
   await expect(page.getByRole('tab', { name: 'BMI' })).toHaveAttribute('aria-selected', 'true');
 }
 
-async function calculate(page: Page, height: string, weight: string) {
-  await page.getByRole('textbox', { name: 'Height' }).fill(height);
-  await page.getByRole('textbox', { name: 'Weight' }).fill(weight);
-  await calculateButton(page).click();
-}
-
 test('a fresh tab shows 0.0 with the needle at the start of the axis', async ({ page }) => {
   await openAppOnTab(page, 'BMI');
   await expect(gauge(page)).toHaveAttribute('aria-label', 'BMI 0.0');
@@ -63,7 +57,7 @@ test('a fresh tab shows 0.0 with the needle at the start of the axis', async ({ 
 
 test('170 cm and 65 kg point the needle at 22.49 in the green band', async ({ page }) => {
   await openAppOnTab(page, 'BMI');
-  await calculate(page, '170', '65');
+  await calculateBmi(page, '170', '65');
   await expect(gauge(page)).toHaveAttribute('aria-label', 'BMI 22.49, Healthy');
   await expect(gauge(page).getByText('22.49', { exact: true })).toBeVisible();
   await expect(needle(page)).toHaveAttribute('data-angle', '215.4');
@@ -99,12 +93,12 @@ test('the load animation plays once; later values make the needle jump', async (
   await release();
   await expect.poll(() => gaugeAnimations(page)).toBe(0);
 
-  await calculate(page, '170', '65');
+  await calculateBmi(page, '170', '65');
   await expect(needle(page)).toHaveAttribute('data-angle', '215.4');
   expect(await gaugeAnimations(page)).toBe(0);
   expect(await drawnAngle(needle(page))).toBeCloseTo(215.4, 1);
 
-  await calculate(page, '150', '45');
+  await calculateBmi(page, '150', '45');
   await expect(gauge(page)).toHaveAttribute('aria-label', 'BMI 20.0, Healthy');
   await expect(needle(page)).toHaveAttribute('data-angle', '176.67');
   expect(await gaugeAnimations(page)).toBe(0);

@@ -6,7 +6,9 @@ import { readTokens, type TokenValues } from '../src/design/read-tokens';
 export {
   back,
   backButton,
+  calculateBmi,
   calculateButton,
+  calculatedScan,
   homeInPlace,
   openAppOnTab,
   openInfoPage,

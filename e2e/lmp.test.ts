@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   BRAND_RGB,
   calculateButton,
@@ -9,6 +9,7 @@ import {
   pickDay,
   resultRow,
 } from './helpers';
+import { expect, test } from './page-errors';
 import { refuseFirstLoad } from './refused-chunk';
 
 test.use({ timezoneId: 'UTC' });
@@ -39,9 +40,7 @@ test('dates a pregnancy from the last period', async ({ page }) => {
   await expect(button).toHaveCSS('background-color', PRESSED_RGB);
 });
 
-test('asks for a date first and changes nothing else', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('asks for a date first and changes nothing else', async ({ page, pageErrors }) => {
   await openAppOnTab(page, 'LMP');
   const button = calculateButton(page);
   await button.click();
@@ -53,7 +52,7 @@ test('asks for a date first and changes nothing else', async ({ page }) => {
 
   await pickDay(page, 'LMD (dd/mm/yyyy)', 0, '1');
   await expect(page.getByText('Pick a date first')).toBeHidden();
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test.describe('a calendar closed without OK keeps the date picked before', () => {

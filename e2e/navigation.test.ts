@@ -1,19 +1,10 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ADS_TEST_URL, back, backButton, openInfoPage, openTab, pagesInPlace } from './helpers';
+import { expect, test } from './page-errors';
 
 test.use({ timezoneId: 'UTC' });
 
 const adBox = (page: Page) => page.getByRole('region', { name: 'Advertisement' });
-
-/** Every error the page throws or logs, so a check that fails quietly still fails the test. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 async function expectTestBanner(page: Page) {
   const box = adBox(page);
@@ -22,8 +13,7 @@ async function expectTestBanner(page: Page) {
 }
 
 // The test-ads build is React's development build: StrictMode runs every effect twice there.
-test('with StrictMode checking, every footer shows its banner', async ({ page }) => {
-  const errors = collectErrors(page);
+test('with StrictMode checking, every footer shows its banner', async ({ page, pageErrors }) => {
   await page.goto(`${ADS_TEST_URL}/`);
   for (const tab of ['Ultrasound', 'BMI', 'LMP']) {
     await openTab(page, tab);
@@ -38,7 +28,7 @@ test('with StrictMode checking, every footer shows its banner', async ({ page })
     await expectTestBanner(page);
     await back(page);
   }
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 const layerOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);

@@ -1,5 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
-import { calculateButton, homeInPlace, openTab, pickDay, resultRow } from './helpers';
+import type { Page } from '@playwright/test';
+import {
+  calculateButton,
+  calculatedScan,
+  homeInPlace,
+  openTab,
+  pickDay,
+  resultRow,
+} from './helpers';
+import { expect, test } from './page-errors';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -7,25 +15,18 @@ const SCAN_FIELD = 'Ultrasound Date (dd/mm/yyyy)';
 
 /** Opens the app on 5 March 2024, failing the test on any uncaught error. */
 async function openApp(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.clock.setFixedTime(new Date('2024-03-05T10:30:00Z'));
   await page.goto('/');
   await homeInPlace(page);
-  return errors;
 }
 
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name });
 
 /** The Ultrasound tab after a calculation of a scan today at 12 weeks 3 days. */
-async function calculatedScan(page: Page) {
-  const errors = await openApp(page);
-  await pickDay(page, SCAN_FIELD, 0, '5');
-  await textbox(page, 'Weeks').fill('12');
-  await textbox(page, 'Days').fill('3');
-  await calculateButton(page).click();
+async function scanToday(page: Page) {
+  await openApp(page);
+  await calculatedScan(page, { monthsBack: 0, day: '5', weeks: '12', days: '3' });
   await expect(resultRow(page, 'Estimated Due Date:')).toContainText('14-09-2024');
-  return errors;
 }
 
 async function expectResultsKept(page: Page) {
@@ -49,8 +50,9 @@ test.describe('weeks and days', () => {
   ]) {
     test(`${weeks.slice(0, 20)} weeks ${days.slice(0, 20)} days: "${message}"`, async ({
       page,
+      pageErrors,
     }) => {
-      const errors = await calculatedScan(page);
+      await scanToday(page);
       await textbox(page, 'Weeks').fill(weeks);
       await textbox(page, 'Days').fill(days);
       await calculateButton(page).click();
@@ -58,7 +60,7 @@ test.describe('weeks and days', () => {
       await expect(textbox(page, field)).toHaveAttribute('aria-invalid', 'true');
       await expect(textbox(page, field)).toBeFocused();
       await expectResultsKept(page);
-      expect(errors).toEqual([]);
+      expect(pageErrors).toEqual([]);
     });
   }
 
@@ -75,7 +77,7 @@ test.describe('weeks and days', () => {
 
 test.describe('the focus after a refused Calculate', () => {
   test('goes to the first refused field, Weeks before Days', async ({ page }) => {
-    await calculatedScan(page);
+    await scanToday(page);
     await textbox(page, 'Weeks').fill('12.5');
     await textbox(page, 'Days').fill('x');
     await calculateButton(page).click();
@@ -107,8 +109,11 @@ test.describe('a BMI score that cannot be shown', () => {
     ['170', '1e200'],
     ['1e5', '1'],
   ] as const) {
-    test(`height ${height}, weight ${weight}: "Check the height and weight"`, async ({ page }) => {
-      const errors = await openApp(page);
+    test(`height ${height}, weight ${weight}: "Check the height and weight"`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await openApp(page);
       await openTab(page, 'BMI');
       await textbox(page, 'Height').fill('170');
       await textbox(page, 'Weight').fill('65');
@@ -133,7 +138,7 @@ test.describe('a BMI score that cannot be shown', () => {
 
       await textbox(page, 'Weight').pressSequentially('0');
       await expect(message).toBeHidden();
-      expect(errors).toEqual([]);
+      expect(pageErrors).toEqual([]);
     });
   }
 });

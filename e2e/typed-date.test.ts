@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { calculateButton, openTab, pickDay, resultRow } from './helpers';
+import { expect, test } from './page-errors';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -8,19 +9,16 @@ const SCAN_FIELD = 'Ultrasound Date (dd/mm/yyyy)';
 
 /** Opens the app on 15 March 2024 on one tab, failing the test on any uncaught error. */
 async function openAppOn(page: Page, tab: 'LMP' | 'Ultrasound') {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.clock.setFixedTime(new Date('2024-03-15T10:30:00Z'));
   await page.goto('/');
   await openTab(page, tab);
-  return errors;
 }
 
 const dateField = (page: Page, name: string) => page.getByRole('textbox', { name });
 
 test.describe('on the LMP tab', () => {
-  test('a day typed over a pick is the one calculated and shown', async ({ page }) => {
-    const errors = await openAppOn(page, 'LMP');
+  test('a day typed over a pick is the one calculated and shown', async ({ page, pageErrors }) => {
+    await openAppOn(page, 'LMP');
     await pickDay(page, LMP_FIELD, 1, '1');
     await calculateButton(page).click();
     await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-11-2024');
@@ -38,7 +36,7 @@ test.describe('on the LMP tab', () => {
     await calculateButton(page).click();
     await expect(dateField(page, LMP_FIELD)).toHaveValue('01-01-2024');
     await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
-    expect(errors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
   for (const [typed, message] of [
@@ -90,8 +88,11 @@ test.describe('on the LMP tab', () => {
 });
 
 test.describe('on the Ultrasound tab', () => {
-  test('a typed scan date is calculated with the typed weeks and days', async ({ page }) => {
-    const errors = await openAppOn(page, 'Ultrasound');
+  test('a typed scan date is calculated with the typed weeks and days', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openAppOn(page, 'Ultrasound');
     await dateField(page, SCAN_FIELD).fill('1/2/2024');
     await page.getByRole('textbox', { name: 'Weeks' }).fill('8');
     await page.getByRole('textbox', { name: 'Days' }).fill('3');
@@ -101,7 +102,7 @@ test.describe('on the Ultrasound tab', () => {
     await expect(resultRow(page, 'Estimated Due Date:')).toContainText('09-09-2024');
     await expect(resultRow(page, 'End of first trimester:')).toContainText('10-03-2024');
     await expect(resultRow(page, 'Begin of third trimester:')).toContainText('17-06-2024');
-    expect(errors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
   test('a refused date is named together with a refused number', async ({ page }) => {

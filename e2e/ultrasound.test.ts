@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   BRAND_RGB,
   calculateButton,
@@ -8,6 +8,7 @@ import {
   rgbOf,
   token,
 } from './helpers';
+import { expect, test } from './page-errors';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -15,16 +16,8 @@ const DATE_FIELD = 'Ultrasound Date (dd/mm/yyyy)';
 
 /** Opens the app on 5 March 2024 and fails the test on any uncaught error. */
 async function openApp(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    // The browser's own request for a site icon is none of this tab's business.
-    const fromIcon = message.location().url.endsWith('/favicon.ico');
-    if (message.type() === 'error' && !fromIcon) errors.push(message.text());
-  });
   await page.clock.setFixedTime(new Date('2024-03-05T10:30:00Z'));
   await page.goto('/');
-  return errors;
 }
 
 const weeksField = (page: Page) => page.getByRole('textbox', { name: 'Weeks' });
@@ -48,8 +41,8 @@ test('the app opens on this tab with empty fields and no results', async ({ page
   expect(weeksBox?.width).toBeCloseTo(daysBox?.width ?? 0, 0);
 });
 
-test('dates a pregnancy from a scan today at 12 weeks 3 days', async ({ page }) => {
-  const errors = await openApp(page);
+test('dates a pregnancy from a scan today at 12 weeks 3 days', async ({ page, pageErrors }) => {
+  await openApp(page);
   await pickDay(page, DATE_FIELD, 0, '5');
   await expect(page.getByRole('textbox', { name: DATE_FIELD })).toHaveValue('05-03-2024');
 
@@ -65,7 +58,7 @@ test('dates a pregnancy from a scan today at 12 weeks 3 days', async ({ page }) 
   await expect(resultRow(page, 'End of first trimester:')).toContainText('15-03-2024');
   await expect(resultRow(page, 'Begin of third trimester:')).toContainText('22-06-2024');
   await expect(calculateButton(page)).toHaveCSS('background-color', PRESSED_RGB);
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('0 weeks 0 days shows the dates but no age', async ({ page }) => {
@@ -81,8 +74,8 @@ test('0 weeks 0 days shows the dates but no age', async ({ page }) => {
   await expect(resultRow(page, 'Gestational Age:')).not.toContainText(/\d/);
 });
 
-test('empty Days shows its message and changes nothing', async ({ page }) => {
-  const errors = await openApp(page);
+test('empty Days shows its message and changes nothing', async ({ page, pageErrors }) => {
+  await openApp(page);
   await pickDay(page, DATE_FIELD, 0, '5');
   await weeksField(page).fill('12');
   await calculateButton(page).click();
@@ -97,13 +90,14 @@ test('empty Days shows its message and changes nothing', async ({ page }) => {
   await daysField(page).fill('3');
   await expect(page.getByText('Enter whole days')).toBeHidden();
   await expect(daysField(page)).toHaveAttribute('aria-invalid', 'false');
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('asks for a date first, then for smaller numbers, keeping the last results', async ({
   page,
+  pageErrors,
 }) => {
-  const errors = await openApp(page);
+  await openApp(page);
   await weeksField(page).fill('12');
   await daysField(page).fill('3');
   await calculateButton(page).click();
@@ -123,7 +117,7 @@ test('asks for a date first, then for smaller numbers, keeping the last results'
   await expect(weeksField(page)).toHaveAttribute('aria-invalid', 'true');
   await expect(resultRow(page, 'Estimated Due Date:')).toContainText('14-09-2024');
   await expect(resultRow(page, 'Gestational Age:')).toContainText('12 weeks 3 days');
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('the fetal weight card explains percentiles in a dialog that closes both ways', async ({

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createAppNavigation, MyApp } from './app/my-app';
+import { MyApp, startApp } from './app/my-app';
 import { mobileAds } from './platform/ads/mobile-ads';
 import './design/global.css';
 
@@ -10,10 +10,11 @@ void mobileAds().initialize();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
-// Bound to the browser history once, before the first render: rendering may run twice.
-const navigation = createAppNavigation();
+// Read off the address and bound to the browser history once, before the first render:
+// rendering may run twice.
+const start = startApp();
 createRoot(container).render(
   <StrictMode>
-    <MyApp navigation={navigation} />
+    <MyApp start={start} />
   </StrictMode>,
 );

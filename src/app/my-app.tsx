@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
+import { SharedOpening } from '../features/dating/share-link/shared-opening';
 import { GestationAge } from '../features/home/gestation-age';
 import { SplashHandover } from '../features/splash/splash-handover';
 import { DatePickerHost, warmDatePicker } from '../platform/date-picker-host';
@@ -8,9 +9,9 @@ import { type AppNavigation, NavigationContext } from '../platform/navigation-co
 import { requestPortrait } from '../platform/orientation';
 import { type PageId, type RootId, routes } from '../platform/routes';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
-import { HOME_TABS, INITIAL_TAB } from './home-tabs';
+import { HOME_TABS, INITIAL_TAB, TabsStartContext } from './home-tabs';
 import { renderPage } from './pages';
-import { warmPrintNote } from './print-note';
+import { PrintNoteWords } from './print-note';
 import { openSharedLink } from './shared-link-opening';
 import { StackView } from './stack-view';
 
@@ -27,27 +28,48 @@ export function createAppNavigation(): AppNavigation {
   return navigation;
 }
 
-// One element for good: the root re-renders at the hand-over and with every page pushed or
-// popped, and the home screen, given the same element, is left alone each time.
-// A shared link names its tab; it is read here, before the history is bound to the app.
-const homeScreen = (
-  <GestationAge tabs={HOME_TABS} initialTab={openSharedLink(HOME_TABS, INITIAL_TAB)} />
-);
+/** What the app starts with, made once before its first render (which may run twice). */
+export interface AppStart {
+  readonly navigation: AppNavigation;
+  /** One element for good: the root re-renders at the hand-over and with every page pushed
+   * or popped, and the home screen, given the same element, is left alone each time. */
+  readonly homeScreen: ReactNode;
+  readonly printNote: PrintNoteWords;
+}
+
+/** Reads the address the app opened at and makes its navigation and home screen. */
+export function startApp(): AppStart {
+  const opening = new SharedOpening();
+  const printNote = new PrintNoteWords();
+  // A shared link names its tab; it is read here, before the history is bound to the app.
+  const initialTab = openSharedLink(opening, HOME_TABS, INITIAL_TAB);
+  const homeScreen = (
+    <TabsStartContext.Provider value={{ opening, printNote }}>
+      <GestationAge tabs={HOME_TABS} initialTab={initialTab} />
+    </TabsStartContext.Provider>
+  );
+  return { navigation: createAppNavigation(), homeScreen, printNote };
+}
 
 // With the home screen in place, the calendar's code and the printed note's words load while
 // the browser has nothing else to do, so the first tap on a date field opens it at once.
-const warmUpWhenIdle = () =>
+const warmUpWhenIdle = (printNote: PrintNoteWords) => () =>
   whenIdle(() => {
     warmDatePicker();
-    void warmPrintNote();
+    void printNote.warm();
   });
 
-function renderRoot(root: RootId): ReactNode {
-  return <SplashHandover root={root} home={homeScreen} onHomeInPlace={warmUpWhenIdle} />;
-}
-
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation. */
-export function MyApp({ navigation }: { navigation: AppNavigation }) {
+export function MyApp({ start }: { start: AppStart }) {
+  const { navigation, homeScreen, printNote } = start;
+  const warmUp = useMemo(() => warmUpWhenIdle(printNote), [printNote]);
+  const renderRoot = useCallback(
+    (root: RootId): ReactNode => (
+      <SplashHandover root={root} home={homeScreen} onHomeInPlace={warmUp} />
+    ),
+    [homeScreen, warmUp],
+  );
+
   useEffect(() => {
     requestPortrait();
   }, []);

@@ -13,18 +13,23 @@ export function firstSentence(text: string): string {
   return end < 0 ? text : text.slice(0, end + 1);
 }
 
-// The disclaimer's words come with its page's chunk, not with the first screen; they are
-// warmed when the browser is idle, long before anyone prints.
-let disclaimerSentence: string | null = null;
+/**
+ * The sentence the printed note ends with. The disclaimer's words come with its page's
+ * chunk, not with the first screen; the app makes one of these at its start and warms it
+ * when the browser is idle, long before anyone prints.
+ */
+export class PrintNoteWords {
+  disclaimerSentence: string | null = null;
 
-/** Loads the sentence the printed note ends with; a failed load tries again on the next call. */
-export function warmPrintNote(): Promise<void> {
-  return loadDisclaimer().then(
-    (page) => {
-      disclaimerSentence = firstSentence(page.DISCLAIMER_TEXT);
-    },
-    () => {},
-  );
+  /** Loads the sentence; a failed load tries again on the next call. */
+  warm(): Promise<void> {
+    return loadDisclaimer().then(
+      (page) => {
+        this.disclaimerSentence = firstSentence(page.DISCLAIMER_TEXT);
+      },
+      () => {},
+    );
+  }
 }
 
 /**
@@ -32,7 +37,7 @@ export function warmPrintNote(): Promise<void> {
  * in the page only while it prints, drawn before the print, so the screen never holds a
  * second copy of the disclaimer's words.
  */
-export function PrintNote() {
+export function PrintNote({ words }: { words: PrintNoteWords }) {
   const [printedOn, setPrintedOn] = useState<Date | null>(null);
   useEffect(
     () =>
@@ -40,17 +45,19 @@ export function PrintNote() {
         before: () => {
           flushSync(() => setPrintedOn(systemClock.now()));
           // Not loaded yet (never idle since the start): it is there for the next print.
-          if (disclaimerSentence === null) void warmPrintNote();
+          if (words.disclaimerSentence === null) void words.warm();
         },
         after: () => setPrintedOn(null),
       }),
-    [],
+    [words],
   );
   if (printedOn === null) return null;
   return (
     <div className={styles.note}>
       <p className={styles.line}>Printed on {formatDisplayDate(printedOn)}</p>
-      {disclaimerSentence !== null && <p className={styles.line}>{disclaimerSentence}</p>}
+      {words.disclaimerSentence !== null && (
+        <p className={styles.line}>{words.disclaimerSentence}</p>
+      )}
     </div>
   );
 }

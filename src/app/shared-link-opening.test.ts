@@ -1,16 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { takeSharedOpening } from '../features/dating/share-link/shared-opening';
-import type { HomeTab } from '../features/home/gestation-age';
+import { SharedOpening } from '../features/dating/share-link/shared-opening';
+import type { AppTab } from './home-tabs';
 import { openSharedLink } from './shared-link-opening';
 
 const Page = () => null;
-const TABS: readonly HomeTab[] = ['LMP', 'Ultrasound', 'BMI'].map((label) => ({ label, Page }));
+// Labels other than the app's own: the tab is found by its id, whatever its label says.
+const TABS: readonly AppTab[] = [
+  { id: 'lmp', label: 'Regla', Page },
+  { id: 'ultrasound', label: 'Ecografía', Page },
+  { id: 'bmi', label: 'IMC', Page },
+];
 
 afterEach(() => {
   window.history.replaceState(null, '', '/');
-  takeSharedOpening('lmp');
-  takeSharedOpening('ultrasound');
 });
 
 describe('opening at a shared link', () => {
@@ -21,17 +24,24 @@ describe('opening at a shared link', () => {
     ['#scan=2024-02-01&weeks=eight&days=3', 1, 'ultrasound'],
   ] as const)('%s opens tab %i and leaves the address', (hash, index, tab) => {
     window.history.replaceState({ kept: true }, '', `/?q=1${hash}`);
-    expect(openSharedLink(TABS, 1)).toBe(index);
+    const opening = new SharedOpening();
+    expect(openSharedLink(opening, TABS, 1)).toBe(index);
     expect(window.location.hash).toBe('');
     expect(window.location.search).toBe('?q=1');
     expect(window.history.state).toEqual({ kept: true });
-    expect(takeSharedOpening(tab)).toBe(hash);
+    expect(opening.take(tab)).toBe(hash);
+  });
+
+  it('finds the tab in any order of the tabs', () => {
+    window.history.replaceState(null, '', '/#lmp=2024-01-01');
+    expect(openSharedLink(new SharedOpening(), [...TABS].reverse(), 0)).toBe(2);
   });
 
   it.each(['', '#top'])('opens the usual tab at %j and leaves the address alone', (hash) => {
     window.history.replaceState(null, '', `/${hash}`);
-    expect(openSharedLink(TABS, 1)).toBe(1);
+    const opening = new SharedOpening();
+    expect(openSharedLink(opening, TABS, 1)).toBe(1);
     expect(window.location.hash).toBe(hash === '' ? '' : hash);
-    expect(takeSharedOpening('lmp')).toBeNull();
+    expect(opening.take('lmp')).toBeNull();
   });
 });

@@ -18,6 +18,14 @@ export function parseTypedDate(text: string): Date | null {
   const month = Number(match[3]);
   const year = Number(match[4]);
   if (year < DISPLAY_YEARS.first) return null;
+  return localDay(year, month, day);
+}
+
+/**
+ * The calendar day of this year, month (1 to 12) and day of the month, at its start in local
+ * time, or null when there is no such day (31 February, month 13, day 0).
+ */
+export function localDay(year: number, month: number, day: number): Date | null {
   // From a local midnight, so the day starts at 00:00, or at the first hour it has where
   // a clock change skips midnight. setFullYear, unlike the constructor, takes years below 100.
   const date = new Date(2000, 0, 1);

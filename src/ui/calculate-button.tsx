@@ -1,8 +1,9 @@
 import type { Observable } from '../platform/observable';
 import { useModelValue } from '../platform/use-model';
 import styles from './calculate-button.module.css';
+import { sharedMessages } from './messages';
 
-const LABEL = 'Calculate  Score';
+const LABEL = sharedMessages.calculate;
 
 /**
  * The label as an accessible name. Browsers fold a run of plain blanks there into one, but

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 
-/** A field's message after a calculation, and the field it speaks of. */
-export type RefusedField = readonly [message: string | null, field: RefObject<HTMLElement | null>];
+/** Why a field was refused after a calculation (null when it was not), and the field. */
+export type RefusedField = readonly [refusal: unknown, field: RefObject<HTMLElement | null>];
 
-/** Puts the focus, and with it the keyboard, on the first field in page order with a message. */
+/** Puts the focus, and with it the keyboard, on the first field in page order refused. */
 export function focusFirstRefused(fields: readonly RefusedField[]): void {
-  fields.find(([message]) => message !== null)?.[1].current?.focus();
+  fields.find(([refusal]) => refusal !== null)?.[1].current?.focus();
 }

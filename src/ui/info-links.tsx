@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { useNavigation } from '../platform/navigation-context';
 import type { PageId } from '../platform/routes';
 import styles from './info-links.module.css';
+import { sharedMessages } from './messages';
 import shade from './press-shade.module.css';
 
 /** The material question mark. */
@@ -46,13 +47,13 @@ export function InfoLinks({ look }: { look: InfoLinksLook }) {
   return (
     <div className={styles.links}>
       <PageLink page="disclaimer">
-        <span className={disclaimerText}>Disclaimer</span>
+        <span className={disclaimerText}>{sharedMessages.disclaimer}</span>
       </PageLink>
       <PageLink page="calculus">
         <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden focusable="false">
           <path d={QUESTION_MARK} />
         </svg>
-        <span className={styles.text}>Uncover how the calculus is done</span>
+        <span className={styles.text}>{sharedMessages.calculus}</span>
       </PageLink>
     </div>
   );

@@ -1,4 +1,5 @@
 import styles from './back-link.module.css';
+import { sharedMessages } from './messages';
 import shade from './press-shade.module.css';
 
 /** What the Back link needs of the navigation it belongs to. */
@@ -15,7 +16,7 @@ function BackLink({ target }: { target: BackTarget }) {
       <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden focusable="false">
         <path d={CHEVRON} />
       </svg>
-      <span className={styles.text}>Back</span>
+      <span className={styles.text}>{sharedMessages.back}</span>
     </button>
   );
 }

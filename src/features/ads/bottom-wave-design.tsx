@@ -6,6 +6,7 @@ import { useScaledUnits } from '../../platform/scaled-units-context';
 import { useModel } from '../../platform/use-model';
 import { type BannerHolder, HOLDERS_BY_NAME } from './add-show';
 import styles from './bottom-wave-design.module.css';
+import { adsMessages } from './messages';
 
 const WAVE_SRC = `${import.meta.env.BASE_URL}assets/BottomWave.svg`;
 
@@ -34,7 +35,12 @@ function BannerSlot({ createHolder }: { createHolder: () => BannerHolder }) {
   }, [holder, width, height]);
 
   return (
-    <section aria-label="Advertisement" data-holder-id={holder.id} className={styles.slot}>
+    <section
+      aria-label={adsMessages.region}
+      data-ad-slot
+      data-holder-id={holder.id}
+      className={styles.slot}
+    >
       {banner && <AdView key={banner.id} banner={banner} />}
     </section>
   );

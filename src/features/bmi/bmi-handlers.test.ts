@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bmiGaugeValue, calculateBmi, clearBmi, NO_BMI_MESSAGES } from './bmi-handlers';
+import { bmiGaugeValue, calculateBmi, clearBmi, NO_BMI_REFUSALS } from './bmi-handlers';
 import { Data } from './data';
 import { Highlight } from './highlight-fixture';
 
@@ -26,24 +26,26 @@ describe('calculateBmi', () => {
     ['１７０', '٦٥', 22.49134948096886],
   ])('height %j and weight %j give %d, then close the keyboard', (height, weight, bmi) => {
     const { data, provider, log, hide } = tab(height, weight);
-    expect(calculateBmi(data, provider, hide)).toEqual(NO_BMI_MESSAGES);
+    expect(calculateBmi(data, provider, hide)).toEqual(NO_BMI_REFUSALS);
     expect(log).toEqual(['colour true', `bmi ${bmi}`, 'hide']);
     expect([data.heightController.text, data.weightController.text]).toEqual([height, weight]);
   });
 
-  const CHECK = 'Check the height and weight';
+  const CHECK = 'not-showable';
+  const HEIGHT = 'not-a-height';
+  const WEIGHT = 'not-a-weight';
 
   it.each([
-    ['', '65', 'Enter a height in cm', null, null],
-    ['  ', '65', 'Enter a height in cm', null, null],
-    ['1,70', '65', 'Enter a height in cm', null, null],
-    ['0', '70', 'Enter a height in cm', null, null],
-    ['-170', '65', 'Enter a height in cm', null, null],
-    ['Infinity', '65', 'Enter a height in cm', null, null],
-    ['170', 'NaN', null, 'Enter a weight in kg', null],
-    ['170', '0', null, 'Enter a weight in kg', null],
-    ['170', '65 kg', null, 'Enter a weight in kg', null],
-    ['', '', 'Enter a height in cm', 'Enter a weight in kg', null],
+    ['', '65', HEIGHT, null, null],
+    ['  ', '65', HEIGHT, null, null],
+    ['1,70', '65', HEIGHT, null, null],
+    ['0', '70', HEIGHT, null, null],
+    ['-170', '65', HEIGHT, null, null],
+    ['Infinity', '65', HEIGHT, null, null],
+    ['170', 'NaN', null, WEIGHT, null],
+    ['170', '0', null, WEIGHT, null],
+    ['170', '65 kg', null, WEIGHT, null],
+    ['', '', HEIGHT, WEIGHT, null],
     // A score that cannot be shown: Infinity, an exponent, or one that rounds to 0.00 and
     // would read as none. One message speaks of both fields.
     ['1e-200', '65', null, null, CHECK],
@@ -56,15 +58,15 @@ describe('calculateBmi', () => {
     ['100', '1e21', null, null, CHECK],
   ])(
     'height %j, weight %j: only the button darkens',
-    (height, weight, heightMessage, weightMessage, scoreMessage) => {
+    (height, weight, heightRefusal, weightRefusal, scoreRefusal) => {
       const { data, provider, log, hide } = tab(height, weight);
       data.calculatbmi(170, 65);
       log.length = 0;
 
       expect(calculateBmi(data, provider, hide)).toEqual({
-        height: heightMessage,
-        weight: weightMessage,
-        score: scoreMessage,
+        height: heightRefusal,
+        weight: weightRefusal,
+        score: scoreRefusal,
       });
       expect(log).toEqual(['colour true']);
       expect(hide).not.toHaveBeenCalled();
@@ -79,7 +81,7 @@ describe('calculateBmi', () => {
     ['1', '9.99e16'],
   ])('height %j and weight %j still give a score', (height, weight) => {
     const { data, provider, hide } = tab(height, weight);
-    expect(calculateBmi(data, provider, hide)).toEqual(NO_BMI_MESSAGES);
+    expect(calculateBmi(data, provider, hide)).toEqual(NO_BMI_REFUSALS);
     expect(hide).toHaveBeenCalledOnce();
   });
 });
@@ -90,7 +92,7 @@ describe('clearBmi', () => {
     calculateBmi(data, provider, hide);
     log.length = 0;
 
-    expect(clearBmi(data, provider, hide)).toEqual(NO_BMI_MESSAGES);
+    expect(clearBmi(data, provider, hide)).toEqual(NO_BMI_REFUSALS);
     expect(log).toEqual(['colour false', 'bmi 0', 'hide']);
     expect([data.heightController.text, data.weightController.text]).toEqual(['', '']);
   });

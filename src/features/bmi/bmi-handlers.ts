@@ -3,18 +3,15 @@ import { formatFixed2, parseDecimal } from '../../platform/number';
 import type { CalculateHighlight } from './calculate-highlight';
 import { bmiOf, type Data } from './data';
 
-const ENTER_A_HEIGHT = 'Enter a height in cm';
-const ENTER_A_WEIGHT = 'Enter a weight in kg';
-const CHECK_HEIGHT_AND_WEIGHT = 'Check the height and weight';
-
-export interface BmiMessages {
-  readonly height: string | null;
-  readonly weight: string | null;
+/** What refused each field, and the two together, after a Calculate; null where nothing did. */
+export interface BmiRefusals {
+  readonly height: 'not-a-height' | null;
+  readonly weight: 'not-a-weight' | null;
   /** About the two fields together: their score cannot be shown. */
-  readonly score: string | null;
+  readonly score: 'not-showable' | null;
 }
 
-export const NO_BMI_MESSAGES: BmiMessages = { height: null, weight: null, score: null };
+export const NO_BMI_REFUSALS: BmiRefusals = { height: null, weight: null, score: null };
 
 /** A length or a mass: a number the parser accepts that is also finite and above zero. */
 function readMeasure(text: string): number | null {
@@ -34,30 +31,30 @@ function isShowableScore(bmi: number): boolean {
 
 /**
  * Calculate: the button darkens first, whatever follows. A height or weight that cannot be a
- * body's comes back as its field's message, a pair whose score cannot be shown as the
- * message under both; then the score stays and the keyboard stays open for the correction.
+ * body's comes back as refused at its field, a pair whose score cannot be shown as refused
+ * under both; then the score stays and the keyboard stays open for the correction.
  */
 export function calculateBmi(
   data: Data,
   provider: CalculateHighlight,
   hide: () => void = () => hideKeyboardAfterPaint(),
-): BmiMessages {
+): BmiRefusals {
   provider.setColor(true);
   const height = readMeasure(data.heightController.text);
   const weight = readMeasure(data.weightController.text);
   if (height === null || weight === null) {
     return {
-      height: height === null ? ENTER_A_HEIGHT : null,
-      weight: weight === null ? ENTER_A_WEIGHT : null,
+      height: height === null ? 'not-a-height' : null,
+      weight: weight === null ? 'not-a-weight' : null,
       score: null,
     };
   }
   if (!isShowableScore(bmiOf(height, weight))) {
-    return { ...NO_BMI_MESSAGES, score: CHECK_HEIGHT_AND_WEIGHT };
+    return { ...NO_BMI_REFUSALS, score: 'not-showable' };
   }
   data.calculatbmi(height, weight);
   hide();
-  return NO_BMI_MESSAGES;
+  return NO_BMI_REFUSALS;
 }
 
 /** Clear: the button lightens, both fields and the score empty, the keyboard closes. */
@@ -65,11 +62,11 @@ export function clearBmi(
   data: Data,
   provider: CalculateHighlight,
   hide: () => void = () => hideKeyboardAfterPaint(),
-): BmiMessages {
+): BmiRefusals {
   provider.setColor(false);
   data.resetbmi(data.heightController, data.weightController);
   hide();
-  return NO_BMI_MESSAGES;
+  return NO_BMI_REFUSALS;
 }
 
 /** The score as the Score panel writes it, read back: what the gauge shows (22.4913… → 22.49). */

@@ -1,4 +1,5 @@
 import styles from './build-delete-icon.module.css';
+import { bmiMessages } from './messages';
 
 /** Material's delete-forever mark, drawn on a 24-unit square. */
 const DELETE_FOREVER_PATH =
@@ -11,7 +12,7 @@ export function buildDeleteIcon() {
       <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path d={DELETE_FOREVER_PATH} />
       </svg>
-      <span className={styles.label}>Clear</span>
+      <span className={styles.label}>{bmiMessages.clear}</span>
     </div>
   );
 }

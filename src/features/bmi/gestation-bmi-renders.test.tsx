@@ -1,58 +1,42 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
-import { Profiler } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../platform/render-with-providers';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { infoLinkRenders, renderCountedTab } from '../../ui/tab-render-count';
 import { GestationBmi } from './gestation-bmi';
 import { Highlight } from './highlight-fixture';
 
-// The info links stand for every piece of the tab that shows no score: counted, not drawn.
-const linkRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../ui/info-links', () => ({
-  InfoLinks: () => {
-    linkRenders.count += 1;
-    return null;
-  },
+vi.mock('../../ui/info-links', async () => ({
+  InfoLinks: (await import('../../ui/tab-render-count')).CountedInfoLinks,
 }));
 
-afterEach(() => {
-  linkRenders.count = 0;
-});
-
-/** The tab with a height and weight typed in, and the count of React's commits in it. */
+/** The tab with a height and weight typed in. */
 function typedTab(height: string, weight: string) {
-  const commits = { count: 0 };
-  renderWithProviders(
-    <Profiler id="tab" onRender={() => (commits.count += 1)}>
-      <GestationBmi footer={null} createHighlight={() => new Highlight()} />
-    </Profiler>,
+  const counted = renderCountedTab(
+    <GestationBmi footer={null} createHighlight={() => new Highlight()} />,
   );
-  const type = (name: string, text: string) =>
-    fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
-  type('Height', height);
-  type('Weight', weight);
-  const calculate = () => fireEvent.click(screen.getByRole('button', { name: /Calculate/ }));
+  counted.type('Height', height);
+  counted.type('Weight', weight);
   const score = () => screen.getByText(/BMI Score:/).textContent;
-  return { commits, type, calculate, score };
+  return { ...counted, score };
 }
 
 describe('a Calculate on the BMI tab', () => {
-  it('renders nothing when the score stays as it was', () => {
+  it('renders nothing when the score stays as it was', async () => {
     const { commits, calculate, score } = typedTab('170', '65');
-    calculate();
+    await calculate();
     expect(score()).toBe('BMI Score: 22.49 kgm2');
     commits.count = 0;
-    calculate();
+    await calculate();
     expect(commits.count).toBe(0);
   });
 
-  it('leaves the pieces without a score alone when the score changes', () => {
+  it('leaves the pieces without a score alone when the score changes', async () => {
     const { type, calculate, score } = typedTab('170', '65');
-    calculate();
-    const before = linkRenders.count;
+    await calculate();
+    const before = infoLinkRenders.count;
     type('Weight', '70');
-    calculate();
+    await calculate();
     expect(score()).toBe('BMI Score: 24.22 kgm2');
-    expect(linkRenders.count).toBe(before);
+    expect(infoLinkRenders.count).toBe(before);
   });
 });

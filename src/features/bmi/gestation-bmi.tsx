@@ -6,17 +6,18 @@ import { focusFirstRefused } from '../../ui/focus-first-refused';
 import { InfoLinks } from '../../ui/info-links';
 import { TabPage } from '../../ui/tab-page';
 import {
-  type BmiMessages,
+  type BmiRefusals,
   bmiGaugeValue,
   calculateBmi,
   clearBmi,
-  NO_BMI_MESSAGES,
+  NO_BMI_REFUSALS,
 } from './bmi-handlers';
 import type { CalculateHighlight } from './calculate-highlight';
 import { Data } from './data';
 import styles from './gestation-bmi.module.css';
 import { getInput } from './get-input';
 import { getRadialGauge } from './get-radial';
+import { bmiMessages as words } from './messages';
 import { ScorePanel } from './score-panel';
 
 /** The gauge, re-drawn when the score changes, not at each calculation that leaves it. */
@@ -52,20 +53,20 @@ export function GestationBmi({ footer, createHighlight }: GestationBmiProps) {
   const provider = useModel(createHighlight);
   // The tab reads no score itself: the gauge and the Score panel listen, so a Calculate
   // renders only what it changed.
-  const [messages, setMessages] = useState<BmiMessages>(NO_BMI_MESSAGES);
+  const [refusals, setRefusals] = useState<BmiRefusals>(NO_BMI_REFUSALS);
   const heightRef = useRef<HTMLInputElement>(null);
   const weightRef = useRef<HTMLInputElement>(null);
   const scoreMessageId = useId();
 
   /** An edit takes away the field's own message and the one about both fields. */
   const edited = (field: 'height' | 'weight') => () =>
-    setMessages((held) =>
+    setRefusals((held) =>
       held[field] || held.score ? { ...held, [field]: null, score: null } : held,
     );
 
   const calculate = () => {
     const next = calculateBmi(data, provider);
-    setMessages(next);
+    setRefusals(next);
     // Back to the first field to mend, with its keyboard; a score that cannot be shown
     // speaks of both fields, so the first of them.
     focusFirstRefused([
@@ -79,26 +80,29 @@ export function GestationBmi({ footer, createHighlight }: GestationBmiProps) {
     <TabPage footer={footer}>
       <div className={styles.fields}>
         {getInput({
-          label: 'Height',
+          label: words.height,
           unit: 'cm',
           controller: data.heightController,
-          error: messages.height,
+          error: refusals.height && words.enterAHeight,
           onEdit: edited('height'),
           inputRef: heightRef,
-          sharedMessageId: messages.score ? scoreMessageId : null,
+          sharedMessageId: refusals.score ? scoreMessageId : null,
         })}
         {/* The message about both fields goes under the last, with no gap of its own. */}
         <div>
           {getInput({
-            label: 'Weight',
+            label: words.weight,
             unit: 'kg',
             controller: data.weightController,
-            error: messages.weight,
+            error: refusals.weight && words.enterAWeight,
             onEdit: edited('weight'),
             inputRef: weightRef,
-            sharedMessageId: messages.score ? scoreMessageId : null,
+            sharedMessageId: refusals.score ? scoreMessageId : null,
           })}
-          <FieldMessage id={scoreMessageId} message={messages.score} />
+          <FieldMessage
+            id={scoreMessageId}
+            message={refusals.score && words.checkHeightAndWeight}
+          />
         </div>
       </div>
       <BmiGauge data={data} />
@@ -106,7 +110,7 @@ export function GestationBmi({ footer, createHighlight }: GestationBmiProps) {
       <BmiScorePanel
         data={data}
         provider={provider}
-        onClear={() => setMessages(clearBmi(data, provider))}
+        onClear={() => setRefusals(clearBmi(data, provider))}
       />
       <InfoLinks look="tab" />
     </TabPage>

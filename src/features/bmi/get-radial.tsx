@@ -1,10 +1,10 @@
 import { type CSSProperties, memo, useMemo } from 'react';
 import { useScaledUnits } from '../../platform/scaled-units-context';
 import styles from './get-radial.module.css';
+import { bmiMessages } from './messages';
 import {
   AXIS_THICKNESS,
   type BandKey,
-  gaugeAccessibleName,
   gaugeLayout,
   LABEL_SIZE,
   START_ANGLE,
@@ -78,7 +78,7 @@ const GaugeDial = memo(function GaugeDial({ layout }: { layout: GaugeLayout }) {
           <g
             key={band.key}
             className={`${styles.band} ${BAND_CLASS[band.key]}`}
-            data-band={band.label}
+            data-band={band.key}
           >
             <path d={path} />
             <text
@@ -88,7 +88,7 @@ const GaugeDial = memo(function GaugeDial({ layout }: { layout: GaugeLayout }) {
               textAnchor="middle"
               dominantBaseline="central"
             >
-              {band.label}
+              {bmiMessages.band(band.key)}
             </text>
           </g>
         ))}
@@ -114,7 +114,7 @@ function RadialGauge({ value: score }: { value: number }) {
       <svg
         className={styles.dial}
         role="img"
-        aria-label={gaugeAccessibleName(score)}
+        aria-label={bmiMessages.gaugeName(score)}
         viewBox={`0 0 ${layout.width} ${layout.height}`}
       >
         <GaugeDial layout={layout} />

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { bmiMessages } from './messages';
 import {
   axisLabelValues,
   axisTicks,
   bandOf,
   formatAxisLabel,
-  gaugeAccessibleName,
   gaugeLayout,
   labelStep,
   type Point,
@@ -50,7 +50,7 @@ describe('valueToAngle', () => {
   });
 });
 
-describe('gaugeAccessibleName', () => {
+describe("the gauge's name", () => {
   it.each([
     [22.49, 'BMI 22.49, Healthy'],
     [17, 'BMI 17.0, Low Weight'],
@@ -66,7 +66,7 @@ describe('gaugeAccessibleName', () => {
     [Number.NEGATIVE_INFINITY, 'BMI -Infinity'],
     [Number.NaN, 'BMI NaN'],
   ])('names %d "%s"', (value, name) => {
-    expect(gaugeAccessibleName(value)).toBe(name);
+    expect(bmiMessages.gaugeName(value)).toBe(name);
   });
 
   it('gives no band to a value that is not a score', () => {
@@ -193,11 +193,11 @@ describe('gaugeLayout', () => {
   });
 
   it('draws each band 55 thick from the axis line inwards, over its own stretch', () => {
-    expect(phone.bands.map((b) => b.band.label)).toEqual([
-      'Low Weight',
-      'Healthy',
-      'Over Weight',
-      'Obesity',
+    expect(phone.bands.map((b) => b.band.key)).toEqual([
+      'lowWeight',
+      'healthy',
+      'overWeight',
+      'obesity',
     ]);
     const { x, y } = phone.centre;
     // Healthy runs from 176.67° to 254.44°, between radius 71 and 126.

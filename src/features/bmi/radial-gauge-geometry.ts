@@ -38,15 +38,14 @@ export interface Band {
   readonly key: BandKey;
   readonly from: number;
   readonly to: number;
-  readonly label: string;
 }
 
 /** Drawn in this order. */
 export const BANDS: readonly Band[] = [
-  { key: 'lowWeight', from: 17, to: 20, label: 'Low Weight' },
-  { key: 'healthy', from: 20, to: 25, label: 'Healthy' },
-  { key: 'overWeight', from: 25, to: 30, label: 'Over Weight' },
-  { key: 'obesity', from: 30, to: 35, label: 'Obesity' },
+  { key: 'lowWeight', from: 17, to: 20 },
+  { key: 'healthy', from: 20, to: 25 },
+  { key: 'overWeight', from: 25, to: 30 },
+  { key: 'obesity', from: 30, to: 35 },
 ];
 
 /** The value held to the axis: below it (and −∞) at the minimum, above it, +∞ and NaN at the maximum. */
@@ -67,13 +66,6 @@ export const valueText = formatShortest;
 export function bandOf(value: number): Band | null {
   if (!Number.isFinite(value) || value <= 0) return null;
   return BANDS.find((band) => value < band.to) ?? BANDS[BANDS.length - 1] ?? null;
-}
-
-/** The text alternative: "BMI 22.49, Healthy"; no band for a value that is not a BMI. */
-export function gaugeAccessibleName(value: number): string {
-  const band = bandOf(value);
-  const text = `BMI ${valueText(value)}`;
-  return band ? `${text}, ${band.label}` : text;
 }
 
 /** At most two decimals, no trailing zeros: 17, 19, 20.5. */

@@ -2,9 +2,8 @@ import { formatFixed2 } from '../../platform/number';
 import { useModelValue } from '../../platform/use-model';
 import { buildDeleteIcon } from './build-delete-icon';
 import type { CalculateHighlight } from './calculate-highlight';
+import { bmiMessages as words } from './messages';
 import styles from './score-panel.module.css';
-
-const FORMULA = 'How To CalculateBMI? \nBMI = Weight (kg) / (Height (meter))';
 
 /** The formula caption, the score in kg/m² (bare while there is none) and the Clear button. */
 export function ScorePanel({
@@ -21,16 +20,16 @@ export function ScorePanel({
   useModelValue(provider, () => provider.highlighted);
 
   return (
-    <section aria-label="Score" className={styles.panel}>
+    <section aria-label={words.scoreRegion} className={styles.panel}>
       <div className={styles.formulaRow}>
-        <p className={`${styles.caption} ${styles.formula}`}>{FORMULA}</p>
+        <p className={`${styles.caption} ${styles.formula}`}>{words.formula}</p>
         <span aria-hidden className={`${styles.caption} ${styles.formulaSquare}`}>
           2
         </span>
       </div>
       <div className={styles.scoreRow}>
         <p aria-live="polite" className={styles.score}>
-          {'BMI Score: '}
+          {words.score}
           {bmi !== 0 && (
             <>
               {`${formatFixed2(bmi)} kgm`}

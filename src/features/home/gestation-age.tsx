@@ -14,6 +14,7 @@ import { afterNextPaint } from '../../platform/idle';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { TitleBar } from '../../ui/title-bar';
 import styles from './gestation-age.module.css';
+import { homeMessages } from './messages';
 import { pagesInView } from './pages-in-view';
 import { TabStrip } from './tab-strip';
 
@@ -131,7 +132,7 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
   return (
     <div className={styles.screen}>
       <TitleBar>
-        <h1 className={styles.visuallyHidden}>ZEV Calculator</h1>
+        <h1 className={styles.visuallyHidden}>{homeMessages.heading}</h1>
       </TitleBar>
       <main className={styles.main}>
         <TabStrip

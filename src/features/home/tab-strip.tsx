@@ -1,6 +1,7 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { useRef } from 'react';
 import shade from '../../ui/press-shade.module.css';
+import { homeMessages } from './messages';
 import { nextTabFocus } from './tab-focus';
 import styles from './tab-strip.module.css';
 
@@ -38,7 +39,12 @@ export function TabStrip({ labels, selected, progress, idPrefix, onSelect }: Tab
   return (
     <div className={styles.strip}>
       <div aria-hidden data-testid="tab-indicator" className={styles.indicator} style={place} />
-      <div role="tablist" aria-label="Calculators" className={styles.list} onKeyDown={onKeyDown}>
+      <div
+        role="tablist"
+        aria-label={homeMessages.tabList}
+        className={styles.list}
+        onKeyDown={onKeyDown}
+      >
         {labels.map((label, index) => (
           <button
             key={label}

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { removeBootSplash } from './boot-splash';
+import { splashMessages } from './messages';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`;
 const LOGO_2X = `${import.meta.env.BASE_URL}assets/logo@2x.png`;
@@ -35,14 +36,14 @@ export function SplashScreen({ shownAt }: { shownAt: number }) {
               srcSet={`${LOGO_2X} 2x`}
               width={LOGO_SIZE}
               height={LOGO_SIZE}
-              alt="ZEV Calculator logo"
+              alt={splashMessages.logo}
               // A picture that fails to load leaves its place empty, without a broken sign.
               onError={(event) => {
                 event.currentTarget.style.visibility = 'hidden';
               }}
             />
             <div className="splash__gap" />
-            <div className="splash__name">ZEV</div>
+            <div className="splash__name">{splashMessages.name}</div>
           </div>
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { calendarFileMessages as words } from '../messages';
 import { termMilestones } from './milestones';
 
 /** One all-day event of the calendar file. */
@@ -24,16 +25,16 @@ export function datingEvents({
 }: DatingDates): readonly CalendarEvent[] {
   const stem = format(dueDate, 'yyyyMMdd');
   const events: { key: string; summary: string; day: Date | null }[] = [
-    { key: 'due-date', summary: 'Estimated due date', day: dueDate },
-    { key: 'first-trimester-end', summary: 'End of first trimester', day: firstTrimesterEnd },
+    { key: 'due-date', summary: words.dueDate, day: dueDate },
+    { key: 'first-trimester-end', summary: words.firstTrimesterEnd, day: firstTrimesterEnd },
     {
       key: 'third-trimester-start',
-      summary: 'Beginning of third trimester',
+      summary: words.thirdTrimesterStart,
       day: thirdTrimesterStart,
     },
     ...termMilestones(dueDate).map((term) => ({
       key: term.key,
-      summary: `${term.name} begins (${term.weeks} weeks 0 days)`,
+      summary: words.termBegins(term.key, term.weeks),
       day: term.date,
     })),
   ];

@@ -1,11 +1,9 @@
 import { addDays, format } from 'date-fns';
+import { calendarFileMessages } from '../messages';
 import type { CalendarEvent } from './calendar-events';
 
 export const CALENDAR_FILE_NAME = 'zev-dates.ics';
 export const CALENDAR_FILE_TYPE = 'text/calendar';
-
-const DESCRIPTION =
-  'From ZEV Calculator, for education and information only. Ask your healthcare provider which dates apply to you.';
 
 /** The UTF-8 length of one code point; a lone surrogate is written as U+FFFD, also three. */
 function utf8Octets(character: string): number {
@@ -69,7 +67,7 @@ export function calendarFile(events: readonly CalendarEvent[], stamp: Date): str
       `DTSTART;VALUE=DATE:${dateValue(event.day)}`,
       `DTEND;VALUE=DATE:${dateValue(addDays(event.day, 1))}`,
       `SUMMARY:${escapeText(event.summary)}`,
-      `DESCRIPTION:${escapeText(DESCRIPTION)}`,
+      `DESCRIPTION:${escapeText(calendarFileMessages.description)}`,
       'TRANSP:TRANSPARENT',
       'END:VEVENT',
     ]),

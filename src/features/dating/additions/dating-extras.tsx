@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { onDemand } from '../../../platform/on-demand';
 import { useModelValue } from '../../../platform/use-model';
+import { additionsMessages, sharedLinkMessages } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { datingResultKey } from '../model/dating-result';
+import type { SharedLinkRefusal } from '../share-link/share-link';
 import type { DatingTab } from '../share-link/share-link-tab';
-import { takeSharedOpening } from '../share-link/shared-opening';
+import type { SharedOpening } from '../share-link/shared-opening';
 // The additions' styles come with the page, in one stylesheet with these: a lazy chunk with a
 // stylesheet of its own would load it only on the first try, and a retried load at a fresh
 // address would come unstyled.
@@ -16,14 +18,21 @@ type MoreModule = typeof import('./dating-more');
 const loadMore = onDemand(() => import('./dating-more'));
 let loadedMore: MoreModule | null = null;
 
-const MORE_LOAD_FAILED = 'The extra dates could not be loaded. Check the connection and try again.';
-
 /**
  * What a dating tab adds once it has calculated: nothing before, so a fresh tab is as it
  * was. It also takes a shared link that names the tab: fills it and calculates, or says why
  * the link could not be used. Its code loads on first use; a failed load can be retried.
  */
-export function DatingExtras({ tab, model }: { tab: DatingTab; model: CalculatorPrvider }) {
+export function DatingExtras({
+  tab,
+  model,
+  opening,
+}: {
+  tab: DatingTab;
+  model: CalculatorPrvider;
+  /** The link the app opened at, if any: the tab it names takes it. */
+  opening: SharedOpening;
+}) {
   // The additions show the results and nothing else of the model: a notification that left
   // them as they were renders none of it.
   useModelValue(model, () => datingResultKey(model, tab));
@@ -31,14 +40,14 @@ export function DatingExtras({ tab, model }: { tab: DatingTab; model: Calculator
   const [failed, setFailed] = useState(false);
   // A shared link's fragment waiting for the code that reads it, then what it could not do.
   const [link, setLink] = useState<string | null>(null);
-  const [linkMessage, setLinkMessage] = useState<string | null>(null);
+  const [linkRefusal, setLinkRefusal] = useState<SharedLinkRefusal | null>(null);
   const calculated = (tab === 'lmp' ? model.dueDate : model.usDueDate) !== null;
   const needed = calculated || link !== null;
 
   useEffect(() => {
-    const hash = takeSharedOpening(tab);
+    const hash = opening.take(tab);
     if (hash !== null) setLink(hash);
-  }, [tab]);
+  }, [opening, tab]);
 
   const load = useCallback(() => {
     setFailed(false);
@@ -58,24 +67,24 @@ export function DatingExtras({ tab, model }: { tab: DatingTab; model: Calculator
   useEffect(() => {
     if (more === null || link === null) return;
     setLink(null);
-    setLinkMessage(more.calculateSharedLink(model, link));
+    setLinkRefusal(more.calculateSharedLink(model, link));
   }, [more, link, model]);
 
   if (failed) {
     return (
       <div role="alert" className={styles.notice}>
-        {MORE_LOAD_FAILED}
+        {additionsMessages.loadFailed}
         <button type="button" className={`${styles.action} ${styles.retry}`} onClick={load}>
-          Try again
+          {additionsMessages.tryAgain}
         </button>
       </div>
     );
   }
   if (calculated && more) return <more.DatingMore tab={tab} model={model} />;
-  if (calculated || linkMessage === null) return null;
+  if (calculated || linkRefusal === null) return null;
   return (
     <p role="alert" className={styles.notice}>
-      {linkMessage}
+      {sharedLinkMessages.refusal(linkRefusal)}
     </p>
   );
 }

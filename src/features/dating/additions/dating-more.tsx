@@ -3,6 +3,7 @@ import { systemClock } from '../../../platform/clock';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { printPage } from '../../../platform/print';
 import { appAddress, shareLink } from '../../../platform/share';
+import { additionsMessages as words } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { datingResultOf } from '../model/dating-result';
 import {
@@ -24,13 +25,13 @@ function Milestones({ weeks, days, dueDate }: { weeks: number; days: number; due
   const week = pregnancyWeek(weeks, days);
   return (
     <details className={styles.disclosure}>
-      <summary className={styles.summary}>More dates</summary>
+      <summary className={styles.summary}>{words.moreDates}</summary>
       <dl className={styles.rows}>
-        {week !== null && <Row label="Week of pregnancy today:" value={`in week ${week}`} />}
+        {week !== null && <Row label={words.weekTodayLabel} value={words.weekToday(week)} />}
         {termMilestones(dueDate).map((term) => (
           <Row
             key={term.key}
-            label={`${term.name} (${term.weeks} weeks 0 days):`}
+            label={words.termLabel(term.key, term.weeks)}
             value={formatDisplayDate(term.date)}
           />
         ))}
@@ -39,9 +40,6 @@ function Milestones({ weeks, days, dueDate }: { weeks: number; days: number; due
     </details>
   );
 }
-
-const SHARE_TITLE = 'Pregnancy dates from ZEV Calculator';
-const SHARE_FAILED = 'The link could not be shared or copied.';
 
 /** The calendar file of these dates as an address, stamped `stamp`. */
 const calendarHref = (dates: DatingDates, stamp: Date) =>
@@ -62,9 +60,9 @@ function TakeAlong({
   const share = () => {
     if (calculation === null) return;
     setShareMessage('');
-    shareLink({ title: SHARE_TITLE, url: appAddress(shareFragment(calculation)) }).then(
-      (outcome) => setShareMessage(outcome === 'copied' ? 'Link copied' : ''),
-      () => setShareMessage(SHARE_FAILED),
+    shareLink({ title: words.shareTitle, url: appAddress(shareFragment(calculation)) }).then(
+      (outcome) => setShareMessage(outcome === 'copied' ? words.linkCopied : ''),
+      () => setShareMessage(words.shareFailed),
     );
   };
 
@@ -78,7 +76,7 @@ function TakeAlong({
       <div className={styles.actions}>
         {calculation !== null && (
           <button type="button" className={styles.action} onClick={share}>
-            Share
+            {words.share}
           </button>
         )}
         <a
@@ -88,10 +86,10 @@ function TakeAlong({
           type={CALENDAR_FILE_TYPE}
           onClick={stampNow}
         >
-          Add to calendar
+          {words.addToCalendar}
         </a>
         <button type="button" className={styles.action} onClick={printPage}>
-          Print
+          {words.print}
         </button>
       </div>
       <p className={styles.message} role="status">

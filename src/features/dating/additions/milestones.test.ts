@@ -9,11 +9,11 @@ const day = (year: number, month: number, date: number) => new Date(year, month 
 describe('term milestones', () => {
   it('gives the first day of each term for LMP 1 January 2024', () => {
     const due = dayOffset(day(2024, 1, 1), 280);
-    expect(termMilestones(due).map((t) => [t.name, formatDisplayDate(t.date)])).toEqual([
-      ['Early term', '16-09-2024'],
-      ['Full term', '30-09-2024'],
-      ['Late term', '14-10-2024'],
-      ['Post term', '21-10-2024'],
+    expect(termMilestones(due).map((t) => [t.key, formatDisplayDate(t.date)])).toEqual([
+      ['early-term', '16-09-2024'],
+      ['full-term', '30-09-2024'],
+      ['late-term', '14-10-2024'],
+      ['post-term', '21-10-2024'],
     ]);
   });
 

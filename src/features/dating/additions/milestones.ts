@@ -5,10 +5,10 @@ import { DateOutOfRangeError, DUE_DATE_DAYS, dayOffset } from '../model/dating';
  * American College of Obstetricians and Gynecologists' Committee Opinion 579.
  */
 export const TERM_MILESTONES = [
-  { key: 'early-term', name: 'Early term', weeks: 37 },
-  { key: 'full-term', name: 'Full term', weeks: 39 },
-  { key: 'late-term', name: 'Late term', weeks: 41 },
-  { key: 'post-term', name: 'Post term', weeks: 42 },
+  { key: 'early-term', weeks: 37 },
+  { key: 'full-term', weeks: 39 },
+  { key: 'late-term', weeks: 41 },
+  { key: 'post-term', weeks: 42 },
 ] as const;
 
 export type TermKey = (typeof TERM_MILESTONES)[number]['key'];
@@ -18,7 +18,6 @@ export const TERM_SOURCE =
 
 export interface TermMilestone {
   readonly key: TermKey;
-  readonly name: string;
   readonly weeks: number;
   /** The first day of the term, or null where it falls past the dates that can be shown. */
   readonly date: Date | null;
@@ -42,9 +41,8 @@ export function ageZeroOf(dueDate: Date): Date | null {
 /** The first day of each term for a pregnancy with this due date. */
 export function termMilestones(dueDate: Date): readonly TermMilestone[] {
   const zero = ageZeroOf(dueDate);
-  return TERM_MILESTONES.map(({ key, name, weeks }) => ({
+  return TERM_MILESTONES.map(({ key, weeks }) => ({
     key,
-    name,
     weeks,
     date: zero && dayOffsetOrNull(zero, weeks * 7),
   }));

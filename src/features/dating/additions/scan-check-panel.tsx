@@ -3,27 +3,20 @@ import { formatDisplayDate } from '../../../platform/display-date';
 import { parseTypedDate } from '../../../platform/typed-date';
 import { useControllerText } from '../../../platform/use-controller-text';
 import { useModel } from '../../../platform/use-model';
+import { dateFieldMessages, scanCheckMessages as words } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
 import { DatePanel } from '../tab-parts/date-panel';
 import styles from './dating-more.module.css';
 import { Row } from './more-row';
 import { checkScan, SCAN_CHECK_SOURCE, type ScanCheck } from './scan-check';
 
-const ENTER_THE_DATE_AS = 'Enter the date as dd/mm/yyyy';
-const ASK = 'Ask your healthcare provider which date applies to you.';
-const LATE_NOTE =
-  'From 28 weeks a difference may mean a growth problem rather than a dating error.';
-
-const daysText = (n: number) => `${n} ${n === 1 ? 'day' : 'days'}`;
-const ageText = (days: number) => `${Math.floor(days / 7)} weeks ${days % 7} days`;
-
 /** Why the field's day gives no verdict, or null when it gives one. */
 function refusalOf(check: ScanCheck): string | null {
   switch (check.kind) {
     case 'lmp-after-scan':
-      return `The LMP must be on or before the scan, ${formatDisplayDate(check.scan)}`;
+      return words.lmpAfterScan(check.scan);
     case 'out-of-range':
-      return 'The LMP due date cannot be shown for this day';
+      return words.outOfRange;
     case 'verdict':
       return null;
   }
@@ -31,21 +24,22 @@ function refusalOf(check: ScanCheck): string | null {
 
 function Verdict({ check }: { check: Extract<ScanCheck, { kind: 'verdict' }> }) {
   const verdict = check.useUltrasound
-    ? `Use the ultrasound due date: ${formatDisplayDate(check.ultrasoundDueDate)}`
-    : `Keep the LMP due date: ${formatDisplayDate(check.lmpDueDate)}`;
+    ? words.ultrasoundCounts(check.ultrasoundDueDate)
+    : words.keepLmp(check.lmpDueDate);
   return (
     <>
       <dl className={styles.rows}>
-        <Row label="LMP due date:" value={formatDisplayDate(check.lmpDueDate)} />
-        <Row label="Ultrasound due date:" value={formatDisplayDate(check.ultrasoundDueDate)} />
-        <Row label="Difference:" value={daysText(check.differenceDays)} />
+        <Row label={words.lmpDueDateLabel} value={formatDisplayDate(check.lmpDueDate)} />
+        <Row
+          label={words.ultrasoundDueDateLabel}
+          value={formatDisplayDate(check.ultrasoundDueDate)}
+        />
+        <Row label={words.differenceLabel} value={words.difference(check.differenceDays)} />
       </dl>
       <p className={styles.verdict}>{verdict}</p>
-      <p className={styles.note}>{ASK}</p>
-      <p className={styles.note}>
-        {`At ${ageText(check.ageAtScanDays)} by LMP on the day of the scan, the ultrasound date is used when the two differ by more than ${daysText(check.band.limitDays)}.`}
-      </p>
-      {check.band.lateNote && <p className={styles.note}>{LATE_NOTE}</p>}
+      <p className={styles.note}>{words.ask}</p>
+      <p className={styles.note}>{words.rule(check.ageAtScanDays, check.band.limitDays)}</p>
+      {check.band.lateNote && <p className={styles.note}>{words.lateNote}</p>}
     </>
   );
 }
@@ -76,17 +70,21 @@ export function ScanCheckPanel({
   const lmp = text.trim() === '' ? null : parseTypedDate(text);
   const check = lmp && checkScan({ lmp, scan, ultrasoundDueDate });
   const message =
-    check !== null ? refusalOf(check) : left && text.trim() !== '' ? ENTER_THE_DATE_AS : null;
+    check !== null
+      ? refusalOf(check)
+      : left && text.trim() !== ''
+        ? dateFieldMessages.enterTheDateAs
+        : null;
 
   return (
     <section className={styles.section} aria-labelledby={headingId}>
       <h2 id={headingId} className={styles.label}>
-        Compare with LMP
+        {words.heading}
       </h2>
       <div ref={fieldBox}>
         <DatePanel
           model={lmpModel}
-          hintText="LMP (optional)"
+          hintText={words.dateHint}
           error={message}
           onPick={() => setLeft(false)}
           onEdit={() => setLeft(false)}

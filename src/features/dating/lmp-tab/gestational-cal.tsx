@@ -6,24 +6,29 @@ import { focusFirstRefused } from '../../../ui/focus-first-refused';
 import { InfoLinks } from '../../../ui/info-links';
 import { TabPage } from '../../../ui/tab-page';
 import { DatingExtras } from '../additions/dating-extras';
-import { CalculatorPrvider } from '../model/calculator-prvider';
+import { dateFieldMessages, lmpTabMessages } from '../messages';
+import { CalculatorPrvider, type DateTextRefusal } from '../model/calculator-prvider';
+import type { SharedOpening } from '../share-link/shared-opening';
 import { DatePanel } from '../tab-parts/date-panel';
 import { TabResultPanel } from '../tab-parts/result-panel';
 import { textButton } from '../tab-parts/text-button';
 import { calculateLmp } from './lmp-handlers';
 
-/** The "LMP" tab: dating from the first day of the last period, closed by `footer`. */
-export function GestationalCal({ footer }: { footer: ReactNode }) {
+/**
+ * The "LMP" tab: dating from the first day of the last period, closed by `footer`; it takes
+ * a shared link for it from `opening`.
+ */
+export function GestationalCal({ footer, opening }: { footer: ReactNode; opening: SharedOpening }) {
   // The tab reads no result itself: the pieces that show them listen, so a Calculate renders
   // only what it changed.
   const model = useModel(() => new CalculatorPrvider());
   const navigation = useNavigation();
-  const [dateMessage, setDateMessage] = useState<string | null>(null);
+  const [dateRefusal, setDateRefusal] = useState<DateTextRefusal | null>(null);
   const dateRef = useRef<HTMLInputElement>(null);
 
   const calculate = () => {
     const { date } = calculateLmp(model);
-    setDateMessage(date);
+    setDateRefusal(date);
     // Back to the field to mend; the calendar opens only on a tap, so the day can be typed.
     focusFirstRefused([[date, dateRef]]);
   };
@@ -32,15 +37,15 @@ export function GestationalCal({ footer }: { footer: ReactNode }) {
     <TabPage footer={footer}>
       <DatePanel
         model={model}
-        hintText="LMD (dd/mm/yyyy)"
-        error={dateMessage}
-        onPick={() => setDateMessage(null)}
-        onEdit={() => setDateMessage(null)}
+        hintText={lmpTabMessages.dateHint}
+        error={dateRefusal && dateFieldMessages.refusal(dateRefusal)}
+        onPick={() => setDateRefusal(null)}
+        onEdit={() => setDateRefusal(null)}
         inputRef={dateRef}
       />
       <HighlightedCalculateButton model={model} onPress={calculate} />
       <TabResultPanel model={model} tab="lmp" />
-      <DatingExtras tab="lmp" model={model} />
+      <DatingExtras tab="lmp" model={model} opening={opening} />
       {textButton(() => navigation.push('details'))}
       <InfoLinks look="lmp" />
     </TabPage>

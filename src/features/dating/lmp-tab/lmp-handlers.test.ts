@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { formatDisplayDate } from '../../../platform/display-date';
+import { dateFieldMessages } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
 import { calculateLmp } from './lmp-handlers';
+
+/** The words the date field shows for what the handler answered. */
+const message = (model: CalculatorPrvider) => {
+  const { date } = calculateLmp(model);
+  return date && dateFieldMessages.refusal(date);
+};
 
 const clock = { now: () => new Date(2024, 2, 15, 10, 30) };
 
@@ -19,7 +26,7 @@ describe('calculateLmp', () => {
     const model = new CalculatorPrvider(clock);
     const listener = vi.fn();
     model.addListener(listener);
-    expect(calculateLmp(model)).toEqual({ date: 'Pick a date first' });
+    expect(message(model)).toBe('Pick a date first');
     expect(model.highlighted).toBe(false);
     expect(listener).not.toHaveBeenCalled();
   });
@@ -41,9 +48,9 @@ describe('calculateLmp', () => {
     ['30/02/2024', 'Enter the date as dd/mm/yyyy'],
     ['02/01/2027', 'Enter the date as dd/mm/yyyy, from 01-01-2010 to 01-01-2027'],
     ['', 'Pick a date first'],
-  ])('refuses %j with %j, keeping the results and the text', async (typed, message) => {
+  ])('refuses %j with %j, keeping the results and the text', async (typed, words) => {
     const model = await calculatedThenTyped(typed);
-    expect(calculateLmp(model)).toEqual({ date: message });
+    expect(message(model)).toBe(words);
     expect(model.dateController.text).toBe(typed);
     expect(formatDisplayDate(model.dueDate)).toBe('07-11-2024');
   });

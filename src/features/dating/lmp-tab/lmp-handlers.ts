@@ -1,17 +1,17 @@
-import type { CalculatorPrvider } from '../model/calculator-prvider';
-import { dateRefusalMessage } from '../tab-parts/date-messages';
+import type { CalculatorPrvider, DateTextRefusal } from '../model/calculator-prvider';
 
-export interface LmpMessages {
-  readonly date: string | null;
+/** What refused the date field, or null when the tab calculated. */
+export interface LmpRefusals {
+  readonly date: DateTextRefusal | null;
 }
 
 /**
  * Runs the dating by last period on the day the date field shows; a field without a day to
- * use comes back as its message, with the results and the button as they were.
+ * use comes back as why, with the results and the button as they were.
  */
-export function calculateLmp(model: CalculatorPrvider): LmpMessages {
+export function calculateLmp(model: CalculatorPrvider): LmpRefusals {
   const refusal = model.takeDateText(model.dateController.text);
-  if (refusal) return { date: dateRefusalMessage(refusal) };
+  if (refusal) return { date: refusal };
   model.showResultDueData();
   model.showFirstDueData();
   model.showSecDueData();

@@ -29,21 +29,23 @@ export function datingResultOf(model: CalculatorPrvider, tab: DatingTab): Dating
       };
 }
 
-const timeOf = (date: Date | null) => (date === null ? '' : String(date.getTime()));
+const keyPart = (value: unknown) =>
+  value instanceof Date ? String(value.getTime()) : value === null ? '' : String(value);
+
+/** Values as one text that is the same exactly while each of them is (dates by their time). */
+export function valuesKey(values: object): string {
+  return Object.entries(values)
+    .map(([name, value]) => `${name}=${keyPart(value)}`)
+    .join(' ');
+}
 
 /**
  * The results of `tab` as one text that is the same exactly while they are (with the age at
  * the scan, which a shared link is written from): a view that reads it re-renders only when
- * a calculation changed what it shows, not at every notification.
+ * a calculation changed what it shows, not at every notification. Every field of the result
+ * is in it, so a field added to the result is too.
  */
 export function datingResultKey(model: CalculatorPrvider, tab: DatingTab): string {
   const result = datingResultOf(model, tab);
-  return [
-    result.weeks,
-    result.days,
-    timeOf(result.dueDate),
-    timeOf(result.firstTrimesterEnd),
-    timeOf(result.thirdTrimesterStart),
-    tab === 'lmp' ? '' : model.usAgeDays,
-  ].join(' ');
+  return valuesKey(tab === 'lmp' ? result : { ...result, ageAtScanDays: model.usAgeDays });
 }

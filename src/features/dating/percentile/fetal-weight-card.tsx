@@ -1,6 +1,7 @@
 // biome-ignore-all lint/a11y/useSemanticElements: rows of cells spread by flex layout across the card; a real table whose display is changed loses its table semantics in some browsers.
 // biome-ignore-all lint/a11y/useFocusableInteractive: the rows and cells of a static table take no focus.
 import { useState } from 'react';
+import { percentileMessages as words } from '../messages';
 import styles from './fetal-weight-card.module.css';
 import { PercentileDialog } from './percentile-dialog';
 import { QuestionAnswerIcon } from './question-answer-icon';
@@ -14,27 +15,25 @@ const FETAL_WEIGHTS = [
   { percentile: '97', grams: '838', mark: styles.red },
 ] as const;
 
-const TITLE = 'Estimated fetal weight for 24 weeks';
-
 /** The reference card under the results, with the help button that explains percentiles. */
 export function FetalWeightCard() {
   const [open, setOpen] = useState(false);
   return (
     <div className={styles.card}>
       <div className={styles.head}>
-        <p className={styles.title}>{TITLE}</p>
+        <p className={styles.title}>{words.title}</p>
         <button
           type="button"
           className={styles.help}
-          aria-label="About percentiles"
+          aria-label={words.help}
           onClick={() => setOpen(true)}
         >
           <QuestionAnswerIcon className={styles.icon} />
         </button>
       </div>
-      <div role="table" aria-label={TITLE} className={styles.table}>
+      <div role="table" aria-label={words.title} className={styles.table}>
         <div role="row" className={styles.row}>
-          <div role="rowheader">percentile</div>
+          <div role="rowheader">{words.percentileRow}</div>
           {FETAL_WEIGHTS.map((w) => (
             <div key={w.percentile} role="cell">
               {w.percentile}
@@ -42,7 +41,7 @@ export function FetalWeightCard() {
           ))}
         </div>
         <div role="row" className={styles.row}>
-          <div role="rowheader">weight (g)</div>
+          <div role="rowheader">{words.weightRow}</div>
           {FETAL_WEIGHTS.map((w) => (
             <div key={w.percentile} role="cell" className={w.mark}>
               {w.grams}

@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
+import { percentileMessages as words } from '../messages';
 import { buttonText, buttonText2 } from '../tab-parts/text-styles';
 import { tapsBeside, wrappedFocus } from './modal-focus';
 import styles from './percentile-dialog.module.css';
@@ -85,17 +86,16 @@ export function PercentileDialog({ open, onClose }: { open: boolean; onClose: ()
       onClick={onClick}
     >
       <h2 id={titleId} className={`${styles.title} ${buttonText}`}>
-        Precentile
+        {words.dialogTitle}
       </h2>
       <div className={styles.content}>
         <p id={textId} className={styles.text}>
-          Precentile is used as a statistic score. For example, percentile 50 stand for the median
-          fetal weight for the given gestational age.
+          {words.dialogText}
         </p>
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.ok} onClick={close}>
-          <span className={`${styles.face} ${buttonText2}`}>OK</span>
+          <span className={`${styles.face} ${buttonText2}`}>{words.ok}</span>
         </button>
       </div>
     </dialog>

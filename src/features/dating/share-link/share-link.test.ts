@@ -2,16 +2,12 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { dayOffset } from '../model/dating';
 import {
-  DAYS_NOT_WHOLE,
   lmpCalculationOf,
-  NOT_A_DAY,
-  NOT_OURS,
   readLinkDay,
   readShareFragment,
   type SharedCalculation,
   shareFragment,
   ultrasoundCalculationOf,
-  WEEKS_NOT_WHOLE,
 } from './share-link';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
@@ -56,27 +52,30 @@ describe('the fragment of a shared calculation', () => {
     ['', { kind: 'none' }],
     ['#', { kind: 'none' }],
     ['#section-2', { kind: 'none' }],
-    ['#lmp=2024-02-30', { kind: 'refused', tab: 'lmp', reason: NOT_A_DAY }],
-    ['#lmp=2024-1-01', { kind: 'refused', tab: 'lmp', reason: NOT_A_DAY }],
-    ['#lmp=01-01-2024', { kind: 'refused', tab: 'lmp', reason: NOT_A_DAY }],
-    ['#lmp=0000-01-01', { kind: 'refused', tab: 'lmp', reason: NOT_A_DAY }],
-    ['#lmp=', { kind: 'refused', tab: 'lmp', reason: NOT_A_DAY }],
-    ['#lmp=%E0%A4%A', { kind: 'refused', tab: 'lmp', reason: NOT_A_DAY }],
-    ['#lmp=2024-01-01&lmp=2024-01-02', { kind: 'refused', tab: 'lmp', reason: NOT_OURS }],
-    ['#lmp=2024-01-01&weeks=3', { kind: 'refused', tab: 'lmp', reason: NOT_OURS }],
-    ['#scan=2024-02-01&weeks=8', { kind: 'refused', tab: 'ultrasound', reason: NOT_OURS }],
-    ['#scan=2024-02-31&weeks=8&days=3', { kind: 'refused', tab: 'ultrasound', reason: NOT_A_DAY }],
+    ['#lmp=2024-02-30', { kind: 'refused', tab: 'lmp', reason: 'not-a-day' }],
+    ['#lmp=2024-1-01', { kind: 'refused', tab: 'lmp', reason: 'not-a-day' }],
+    ['#lmp=01-01-2024', { kind: 'refused', tab: 'lmp', reason: 'not-a-day' }],
+    ['#lmp=0000-01-01', { kind: 'refused', tab: 'lmp', reason: 'not-a-day' }],
+    ['#lmp=', { kind: 'refused', tab: 'lmp', reason: 'not-a-day' }],
+    ['#lmp=%E0%A4%A', { kind: 'refused', tab: 'lmp', reason: 'not-a-day' }],
+    ['#lmp=2024-01-01&lmp=2024-01-02', { kind: 'refused', tab: 'lmp', reason: 'not-ours' }],
+    ['#lmp=2024-01-01&weeks=3', { kind: 'refused', tab: 'lmp', reason: 'not-ours' }],
+    ['#scan=2024-02-01&weeks=8', { kind: 'refused', tab: 'ultrasound', reason: 'not-ours' }],
+    [
+      '#scan=2024-02-31&weeks=8&days=3',
+      { kind: 'refused', tab: 'ultrasound', reason: 'not-a-day' },
+    ],
     [
       '#scan=2024-02-01&weeks=-8&days=3',
-      { kind: 'refused', tab: 'ultrasound', reason: WEEKS_NOT_WHOLE },
+      { kind: 'refused', tab: 'ultrasound', reason: 'weeks-not-whole' },
     ],
     [
       '#scan=2024-02-01&weeks=8.5&days=3',
-      { kind: 'refused', tab: 'ultrasound', reason: WEEKS_NOT_WHOLE },
+      { kind: 'refused', tab: 'ultrasound', reason: 'weeks-not-whole' },
     ],
     [
       '#scan=2024-02-01&weeks=8&days=',
-      { kind: 'refused', tab: 'ultrasound', reason: DAYS_NOT_WHOLE },
+      { kind: 'refused', tab: 'ultrasound', reason: 'days-not-whole' },
     ],
   ])('reads %s', (hash, reading) => {
     expect(readShareFragment(hash)).toEqual(reading);

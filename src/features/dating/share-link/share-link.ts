@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { localDay } from '../../../platform/typed-date';
 import { dayOffsetOrNull } from '../additions/milestones';
 import { DUE_DATE_DAYS } from '../model/dating';
 import { type DatingTab, fragmentPairs, sharedTabOf } from './share-link-tab';
@@ -13,11 +14,23 @@ export type SharedCalculation =
       readonly days: number;
     };
 
+/** Why a shared link could not be calculated. */
+export type SharedLinkRefusal =
+  | { readonly reason: 'not-a-day' }
+  | { readonly reason: 'weeks-not-whole' }
+  | { readonly reason: 'days-not-whole' }
+  | { readonly reason: 'not-ours' }
+  | { readonly reason: 'too-large' }
+  | { readonly reason: 'outside-limits'; readonly first: Date; readonly last: Date };
+
+/** Why a fragment cannot even be read as a calculation. */
+export type UnreadableLink = 'not-a-day' | 'weeks-not-whole' | 'days-not-whole' | 'not-ours';
+
 /** What an address's fragment asks for. */
 export type ShareLinkReading =
   | { readonly kind: 'none' }
   | { readonly kind: 'calculation'; readonly calculation: SharedCalculation }
-  | { readonly kind: 'refused'; readonly tab: DatingTab; readonly reason: string };
+  | { readonly kind: 'refused'; readonly tab: DatingTab; readonly reason: UnreadableLink };
 
 const LINK_DAY = 'yyyy-MM-dd';
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -26,11 +39,6 @@ const KEYS: Record<DatingTab, readonly string[]> = {
   lmp: ['lmp'],
   ultrasound: ['scan', 'weeks', 'days'],
 };
-
-export const NOT_A_DAY = 'its date is not a real day written as yyyy-mm-dd';
-export const WEEKS_NOT_WHOLE = 'its weeks are not a whole number';
-export const DAYS_NOT_WHOLE = 'its days are not a whole number';
-export const NOT_OURS = 'it has parts that are missing or unknown';
 
 /** The fragment that reproduces a calculation: after `#`, so it never reaches a server. */
 export function shareFragment(calculation: SharedCalculation): string {
@@ -47,14 +55,7 @@ export function readLinkDay(text: string): Date | null {
   const match = DAY_TEXT.exec(text);
   if (!match) return null;
   const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  const real =
-    year >= 1 &&
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day;
-  return real ? date : null;
+  return year >= 1 ? localDay(year, month, day) : null;
 }
 
 const readCount = (text: string): number | null => (COUNT_TEXT.test(text) ? Number(text) : null);
@@ -65,11 +66,11 @@ export function readShareFragment(hash: string): ShareLinkReading {
   const keys = pairs.map(([key]) => key);
   const tab = sharedTabOf(hash);
   if (tab === null) return { kind: 'none' };
-  const refuse = (reason: string): ShareLinkReading => ({ kind: 'refused', tab, reason });
+  const refuse = (reason: UnreadableLink): ShareLinkReading => ({ kind: 'refused', tab, reason });
 
   const expected = KEYS[tab];
   const exact = keys.length === expected.length && expected.every((key) => keys.includes(key));
-  if (!exact) return refuse(NOT_OURS);
+  if (!exact) return refuse('not-ours');
   const value = new Map(pairs);
   const part = (key: string) => {
     try {
@@ -80,12 +81,12 @@ export function readShareFragment(hash: string): ShareLinkReading {
   };
 
   const day = readLinkDay(part(tab === 'lmp' ? 'lmp' : 'scan'));
-  if (day === null) return refuse(NOT_A_DAY);
+  if (day === null) return refuse('not-a-day');
   if (tab === 'lmp') return { kind: 'calculation', calculation: { tab, lmp: day } };
   const weeks = readCount(part('weeks'));
-  if (weeks === null) return refuse(WEEKS_NOT_WHOLE);
+  if (weeks === null) return refuse('weeks-not-whole');
   const days = readCount(part('days'));
-  if (days === null) return refuse(DAYS_NOT_WHOLE);
+  if (days === null) return refuse('days-not-whole');
   return { kind: 'calculation', calculation: { tab, scan: day, weeks, days } };
 }
 

@@ -1,23 +1,17 @@
 import { formatDisplayDate } from '../../../platform/display-date';
 import { calculateLmp } from '../lmp-tab/lmp-handlers';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
-import { calculateUltrasound, TOO_LARGE } from '../ultrasound-tab/ultrasound-handlers';
-import { NOT_A_DAY, readShareFragment, type SharedCalculation } from './share-link';
+import { calculateUltrasound } from '../ultrasound-tab/ultrasound-handlers';
+import { readShareFragment, type SharedCalculation, type SharedLinkRefusal } from './share-link';
 
-const NOT_CALCULATED = 'The shared link was not calculated';
-
-/** The words a tab shows for a link it could not use. */
-export function sharedLinkMessage(reason: string): string {
-  return `${NOT_CALCULATED}: ${reason}.`;
-}
+const NOT_A_DAY: SharedLinkRefusal = { reason: 'not-a-day' };
 
 /** Why a link's day cannot be calculated with, or null when it can; it is then the picked day. */
-function takeLinkDay(model: CalculatorPrvider, day: Date): string | null {
+function takeLinkDay(model: CalculatorPrvider, day: Date): SharedLinkRefusal | null {
   model.dateController.text = formatDisplayDate(day);
   const refusal = model.takeDateText(model.dateController.text);
   if (refusal === null) return null;
-  if (refusal.reason !== 'outside-limits') return NOT_A_DAY;
-  return `its date is not one the calendar holds, from ${formatDisplayDate(refusal.first)} to ${formatDisplayDate(refusal.last)}`;
+  return refusal.reason === 'outside-limits' ? refusal : NOT_A_DAY;
 }
 
 /**
@@ -28,12 +22,12 @@ function takeLinkDay(model: CalculatorPrvider, day: Date): string | null {
 export function calculateShared(
   model: CalculatorPrvider,
   calculation: SharedCalculation,
-): string | null {
+): SharedLinkRefusal | null {
   const controllers =
     calculation.tab === 'lmp'
       ? [model.dateController]
       : [model.dateController, model.weeksController, model.daysController];
-  const refuse = (reason: string) => {
+  const refuse = (reason: SharedLinkRefusal) => {
     for (const controller of controllers) controller.clear();
     return reason;
   };
@@ -49,20 +43,27 @@ export function calculateShared(
   model.weeksController.text = String(calculation.weeks);
   model.daysController.text = String(calculation.days);
   // A link opens the app: no keyboard is up to hide.
-  const messages = calculateUltrasound(model, () => {});
-  const refusal = messages.date ?? messages.weeks ?? messages.days;
-  if (refusal === null) return null;
-  return refuse(refusal === TOO_LARGE ? 'its weeks and days are too large' : refusal);
+  const refusals = calculateUltrasound(model, () => {});
+  if (refusals.date !== null) return refuse(NOT_A_DAY);
+  if (refusals.weeks === 'too-large' || refusals.days === 'too-large') {
+    return refuse({ reason: 'too-large' });
+  }
+  if (refusals.weeks !== null) return refuse({ reason: 'weeks-not-whole' });
+  if (refusals.days !== null) return refuse({ reason: 'days-not-whole' });
+  return null;
 }
 
 /**
- * Opens a shared link's fragment on a fresh tab: calculates it there, or returns the words
- * that say why it could not be used.
+ * Opens a shared link's fragment on a fresh tab: calculates it there, or returns why it
+ * could not be used.
  */
-export function calculateSharedLink(model: CalculatorPrvider, hash: string): string | null {
+export function calculateSharedLink(
+  model: CalculatorPrvider,
+  hash: string,
+): SharedLinkRefusal | null {
   const reading = readShareFragment(hash);
   if (reading.kind === 'none') return null;
-  const reason =
-    reading.kind === 'refused' ? reading.reason : calculateShared(model, reading.calculation);
-  return reason === null ? null : sharedLinkMessage(reason);
+  return reading.kind === 'refused'
+    ? { reason: reading.reason }
+    : calculateShared(model, reading.calculation);
 }

@@ -1,30 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { formatDisplayDate } from '../../../platform/display-date';
+import { sharedLinkMessages } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
 import { calculateShared, calculateSharedLink } from './shared-calculation';
-import { holdSharedOpening, takeSharedOpening } from './shared-opening';
+import { SharedOpening } from './shared-opening';
 
 const clock = { now: () => new Date(2024, 2, 15, 10, 30) };
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 
 describe('the opening of a shared link', () => {
   it('goes to the tab it names, once', () => {
-    expect(holdSharedOpening('#lmp=2024-01-01')).toBe('lmp');
-    expect(takeSharedOpening('ultrasound')).toBeNull();
-    expect(takeSharedOpening('lmp')).toBe('#lmp=2024-01-01');
-    expect(takeSharedOpening('lmp')).toBeNull();
+    const opening = new SharedOpening();
+    expect(opening.hold('#lmp=2024-01-01')).toBe('lmp');
+    expect(opening.take('ultrasound')).toBeNull();
+    expect(opening.take('lmp')).toBe('#lmp=2024-01-01');
+    expect(opening.take('lmp')).toBeNull();
   });
 
   it('takes a link it cannot read to the tab it names', () => {
-    expect(holdSharedOpening('#scan=2024-02-01&weeks=x&days=3')).toBe('ultrasound');
-    expect(takeSharedOpening('lmp')).toBeNull();
-    expect(takeSharedOpening('ultrasound')).toBe('#scan=2024-02-01&weeks=x&days=3');
+    const opening = new SharedOpening();
+    expect(opening.hold('#scan=2024-02-01&weeks=x&days=3')).toBe('ultrasound');
+    expect(opening.take('lmp')).toBeNull();
+    expect(opening.take('ultrasound')).toBe('#scan=2024-02-01&weeks=x&days=3');
   });
 
   it('keeps nothing of a fragment that is no shared link', () => {
-    expect(holdSharedOpening('#top')).toBeNull();
-    expect(takeSharedOpening('lmp')).toBeNull();
-    expect(takeSharedOpening('ultrasound')).toBeNull();
+    const opening = new SharedOpening();
+    opening.hold('#lmp=2024-01-01');
+    expect(opening.hold('#top')).toBeNull();
+    expect(opening.take('lmp')).toBeNull();
+    expect(opening.take('ultrasound')).toBeNull();
   });
 });
 
@@ -40,7 +45,8 @@ describe('calculating a shared link', () => {
       'The shared link was not calculated: its days are not a whole number.',
     ],
   ])('opens %s with the message %j', (hash, message) => {
-    expect(calculateSharedLink(new CalculatorPrvider(clock), hash)).toBe(message);
+    const refusal = calculateSharedLink(new CalculatorPrvider(clock), hash);
+    expect(refusal && sharedLinkMessages.refusal(refusal)).toBe(message);
   });
 
   it('fills the LMP tab and calculates as its button does', () => {
@@ -68,19 +74,20 @@ describe('calculating a shared link', () => {
   it.each([
     [
       { tab: 'lmp', lmp: day(2009, 12, 31) },
-      'its date is not one the calendar holds, from 01-01-2010 to 01-01-2027',
+      'The shared link was not calculated: its date is not one the calendar holds, from 01-01-2010 to 01-01-2027.',
     ],
     [
       { tab: 'ultrasound', scan: day(2030, 1, 1), weeks: 8, days: 3 },
-      'its date is not one the calendar holds, from 01-01-2010 to 01-01-2027',
+      'The shared link was not calculated: its date is not one the calendar holds, from 01-01-2010 to 01-01-2027.',
     ],
     [
       { tab: 'ultrasound', scan: day(2024, 2, 1), weeks: 999_999_999, days: 3 },
-      'its weeks and days are too large',
+      'The shared link was not calculated: its weeks and days are too large.',
     ],
   ] as const)('refuses %o and calculates nothing', (calculation, reason) => {
     const model = new CalculatorPrvider(clock);
-    expect(calculateShared(model, calculation)).toBe(reason);
+    const refusal = calculateShared(model, calculation);
+    expect(refusal && sharedLinkMessages.refusal(refusal)).toBe(reason);
     expect([
       model.dateController.text,
       model.weeksController.text,

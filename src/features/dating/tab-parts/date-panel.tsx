@@ -1,12 +1,10 @@
 import { type Ref, useState } from 'react';
 import { type DatePicker, DatePickerLoadError } from '../../../platform/date-picker';
 import { useDatePicker } from '../../../platform/date-picker-host';
+import { dateFieldMessages } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { getInput2 } from '../ultrasound-tab/get-input2';
 import styles from './date-panel.module.css';
-
-const CALENDAR_LOAD_FAILED =
-  'The calendar could not be loaded. Check the connection and try again.';
 
 export interface DatePanelProps {
   readonly model: CalculatorPrvider;
@@ -46,7 +44,7 @@ export function DatePanel({ model, hintText, error, onPick, onEdit, inputRef }: 
         hintText,
         controller: model.dateController,
         onPress: pickDate,
-        error: loadFailed ? CALENDAR_LOAD_FAILED : error,
+        error: loadFailed ? dateFieldMessages.calendarLoadFailed : error,
         onEdit,
         inputRef,
       })}

@@ -1,14 +1,10 @@
 import { formatDisplayDate } from '../../../platform/display-date';
 import { useModelValue } from '../../../platform/use-model';
+import { resultMessages as words } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { type DatingResult, datingResultKey, datingResultOf } from '../model/dating-result';
 import type { DatingTab } from '../share-link/share-link-tab';
 import styles from './result-panel.module.css';
-
-/** "10 weeks 4 days", or nothing while there is no age. */
-function formatAge(weeks: number, days: number): string {
-  return weeks !== 0 || days !== 0 ? `${weeks} weeks ${days} days` : '';
-}
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -22,13 +18,16 @@ function Row({ label, value }: { label: string; value: string }) {
 /** The grey panel with the four dating results. */
 export function ResultPanel({ result }: { result: DatingResult }) {
   return (
-    <section className={styles.panel} aria-label="Result" aria-live="polite">
-      <p className={styles.caption}>Cycle Lenght: 25 days</p>
-      <Row label="Gestational Age:" value={formatAge(result.weeks, result.days)} />
-      <Row label="Estimated Due Date:" value={formatDisplayDate(result.dueDate)} />
-      <Row label="End of first trimester:" value={formatDisplayDate(result.firstTrimesterEnd)} />
+    <section className={styles.panel} aria-label={words.region} aria-live="polite">
+      <p className={styles.caption}>{words.cycleLength}</p>
+      <Row label={words.ageLabel} value={words.age(result.weeks, result.days)} />
+      <Row label={words.dueDateLabel} value={formatDisplayDate(result.dueDate)} />
       <Row
-        label="Begin of third trimester:"
+        label={words.firstTrimesterEndLabel}
+        value={formatDisplayDate(result.firstTrimesterEnd)}
+      />
+      <Row
+        label={words.thirdTrimesterStartLabel}
         value={formatDisplayDate(result.thirdTrimesterStart)}
       />
     </section>

@@ -6,34 +6,44 @@ import { InfoLinks } from '../../../ui/info-links';
 import { TabPage } from '../../../ui/tab-page';
 import { DatingExtras } from '../additions/dating-extras';
 import { GetInput3 } from '../lmp-tab/get-input3';
+import { dateFieldMessages, ultrasoundTabMessages } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
 import { FetalWeightCard } from '../percentile/fetal-weight-card';
+import type { SharedOpening } from '../share-link/shared-opening';
 import { DatePanel } from '../tab-parts/date-panel';
 import { TabResultPanel } from '../tab-parts/result-panel';
 import styles from './gestational-ultrasound.module.css';
 import {
   calculateUltrasound,
-  NO_ULTRASOUND_MESSAGES,
-  TOO_LARGE,
-  type UltrasoundMessages,
+  NO_ULTRASOUND_REFUSALS,
+  type UltrasoundRefusals,
 } from './ultrasound-handlers';
 
-/** The "Ultrasound" tab: dating from a scan and the age measured at it. */
-export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
+/**
+ * The "Ultrasound" tab: dating from a scan and the age measured at it; it takes a shared
+ * link for it from `opening`.
+ */
+export function GestationalUltrasound({
+  footer,
+  opening,
+}: {
+  footer: ReactNode;
+  opening: SharedOpening;
+}) {
   // The tab reads no result itself: the pieces that show them listen, so a Calculate renders
   // only what it changed.
   const model = useModel(() => new CalculatorPrvider());
-  const [messages, setMessages] = useState<UltrasoundMessages>(NO_ULTRASOUND_MESSAGES);
+  const [refusals, setRefusals] = useState<UltrasoundRefusals>(NO_ULTRASOUND_REFUSALS);
   const dateRef = useRef<HTMLInputElement>(null);
   const weeksRef = useRef<HTMLInputElement>(null);
   const daysRef = useRef<HTMLInputElement>(null);
 
-  const clearMessage = (field: keyof UltrasoundMessages) =>
-    setMessages((m) => (m[field] === null ? m : { ...m, [field]: null }));
+  const clearMessage = (field: keyof UltrasoundRefusals) =>
+    setRefusals((m) => (m[field] === null ? m : { ...m, [field]: null }));
 
   const calculate = () => {
     const next = calculateUltrasound(model);
-    setMessages(next);
+    setRefusals(next);
     // The keyboard stays with the first field to mend; the calendar opens only on a tap.
     focusFirstRefused([
       [next.date, dateRef],
@@ -46,35 +56,35 @@ export function GestationalUltrasound({ footer }: { footer: ReactNode }) {
     <TabPage footer={footer}>
       <DatePanel
         model={model}
-        hintText="Ultrasound Date (dd/mm/yyyy)"
-        error={messages.date}
+        hintText={ultrasoundTabMessages.dateHint}
+        error={refusals.date && dateFieldMessages.refusal(refusals.date)}
         onPick={() => clearMessage('date')}
         onEdit={() => clearMessage('date')}
         inputRef={dateRef}
       />
       <div className={styles.fields}>
         <GetInput3
-          hintText="Weeks"
+          hintText={ultrasoundTabMessages.weeksHint}
           controller={model.weeksController}
-          error={messages.weeks}
+          error={refusals.weeks && ultrasoundTabMessages.weeks[refusals.weeks]}
           onEdit={() => clearMessage('weeks')}
           inputRef={weeksRef}
         />
         <GetInput3
-          hintText="Days"
+          hintText={ultrasoundTabMessages.daysHint}
           controller={model.daysController}
-          error={messages.days}
+          error={refusals.days && ultrasoundTabMessages.days[refusals.days]}
           inputRef={daysRef}
           onEdit={() => {
             clearMessage('days');
             // "Too large" speaks of both numbers, so mending either one takes it away.
-            if (messages.weeks === TOO_LARGE) clearMessage('weeks');
+            if (refusals.weeks === 'too-large') clearMessage('weeks');
           }}
         />
       </div>
       <HighlightedCalculateButton model={model} onPress={calculate} />
       <TabResultPanel model={model} tab="ultrasound" />
-      <DatingExtras tab="ultrasound" model={model} />
+      <DatingExtras tab="ultrasound" model={model} opening={opening} />
       <FetalWeightCard />
       <InfoLinks look="tab" />
     </TabPage>

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { formatDisplayDate } from '../../../platform/display-date';
+import { dateFieldMessages, ultrasoundTabMessages } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
-import { calculateUltrasound } from './ultrasound-handlers';
+import { calculateUltrasound, type UltrasoundRefusals } from './ultrasound-handlers';
 
 // 15 March 2024, 10:30 in the zone the tests run in.
 const clock = { now: () => new Date(2024, 2, 15, 10, 30) };
@@ -24,6 +25,13 @@ function shown(model: CalculatorPrvider) {
   };
 }
 
+/** The words the tab shows at each field for what the handler answered. */
+const words = (refusals: UltrasoundRefusals) => ({
+  date: refusals.date && dateFieldMessages.refusal(refusals.date),
+  weeks: refusals.weeks && ultrasoundTabMessages.weeks[refusals.weeks],
+  days: refusals.days && ultrasoundTabMessages.days[refusals.days],
+});
+
 const untouched = { age: [0, 0], dates: [' ', ' ', ' '], highlighted: false };
 
 describe('calculateUltrasound', () => {
@@ -43,7 +51,11 @@ describe('calculateUltrasound', () => {
     async (scan, weeks, days, age, dates) => {
       const model = await modelWith(weeks, days, scan);
       const hide = vi.fn();
-      expect(calculateUltrasound(model, hide)).toEqual({ date: null, weeks: null, days: null });
+      expect(words(calculateUltrasound(model, hide))).toEqual({
+        date: null,
+        weeks: null,
+        days: null,
+      });
       expect(shown(model)).toEqual({ age, dates, highlighted: true });
       expect(hide).toHaveBeenCalledOnce();
     },
@@ -70,7 +82,11 @@ describe('calculateUltrasound', () => {
     const listener = vi.fn();
     model.addListener(listener);
     const hide = vi.fn();
-    expect(calculateUltrasound(model, hide)).toEqual({ date: null, weeks: wMsg, days: dMsg });
+    expect(words(calculateUltrasound(model, hide))).toEqual({
+      date: null,
+      weeks: wMsg,
+      days: dMsg,
+    });
     expect(listener).not.toHaveBeenCalled();
     expect(hide).not.toHaveBeenCalled();
     expect(shown(model)).toEqual(untouched);
@@ -85,7 +101,11 @@ describe('calculateUltrasound', () => {
     model.dateController.text = typed;
     model.weeksController.text = weeks;
     model.daysController.text = days;
-    expect(calculateUltrasound(model, vi.fn())).toEqual({ date: null, weeks: null, days: null });
+    expect(words(calculateUltrasound(model, vi.fn()))).toEqual({
+      date: null,
+      weeks: null,
+      days: null,
+    });
     expect(shown(model).dates).toEqual(dates);
     expect(model.dateController.text).toBe(formatDisplayDate(model.pickedDate));
   });
@@ -112,7 +132,7 @@ describe('calculateUltrasound', () => {
       model.weeksController.text = weeks;
       model.daysController.text = days;
       const hide = vi.fn();
-      expect(calculateUltrasound(model, hide)).toEqual({
+      expect(words(calculateUltrasound(model, hide))).toEqual({
         date: dateMsg,
         weeks: weeksMsg,
         days: daysMsg,
@@ -128,13 +148,13 @@ describe('calculateUltrasound', () => {
     const listener = vi.fn();
     model.addListener(listener);
     const hide = vi.fn();
-    expect(calculateUltrasound(model, hide)).toEqual({
+    expect(words(calculateUltrasound(model, hide))).toEqual({
       date: 'Pick a date first',
       weeks: null,
       days: null,
     });
     model.daysController.text = '';
-    expect(calculateUltrasound(model, hide)).toEqual({
+    expect(words(calculateUltrasound(model, hide))).toEqual({
       date: 'Pick a date first',
       weeks: null,
       days: 'Enter whole days',
@@ -158,7 +178,7 @@ describe('calculateUltrasound', () => {
     const listener = vi.fn();
     model.addListener(listener);
     const hide = vi.fn();
-    expect(calculateUltrasound(model, hide)).toEqual({
+    expect(words(calculateUltrasound(model, hide))).toEqual({
       date: null,
       weeks: 'Weeks and days are too large',
       days: null,

@@ -1,41 +1,30 @@
 import { hideKeyboardAfterPaint } from '../../../platform/keyboard';
 import { parseWholeNumber } from '../../../platform/number';
-import type { CalculatorPrvider } from '../model/calculator-prvider';
+import type { CalculatorPrvider, DateTextRefusal } from '../model/calculator-prvider';
 import { DateOutOfRangeError } from '../model/dating';
-import { dateRefusalMessage } from '../tab-parts/date-messages';
 
-const ENTER_WHOLE_WEEKS = 'Enter whole weeks';
-const ENTER_WHOLE_DAYS = 'Enter whole days';
-const WEEKS_CANNOT_BE_NEGATIVE = 'Weeks cannot be negative';
-const DAYS_CANNOT_BE_NEGATIVE = 'Days cannot be negative';
-export const TOO_LARGE = 'Weeks and days are too large';
+/** Why Weeks or Days cannot be calculated with. */
+export type CountRefusal = 'not-whole' | 'negative' | 'too-large';
 
-export interface UltrasoundMessages {
-  readonly date: string | null;
-  readonly weeks: string | null;
-  readonly days: string | null;
+/** What refused each field of the tab, or null for a field that may be calculated with. */
+export interface UltrasoundRefusals {
+  readonly date: DateTextRefusal | null;
+  readonly weeks: CountRefusal | null;
+  readonly days: CountRefusal | null;
 }
 
-export const NO_ULTRASOUND_MESSAGES: UltrasoundMessages = { date: null, weeks: null, days: null };
+export const NO_ULTRASOUND_REFUSALS: UltrasoundRefusals = { date: null, weeks: null, days: null };
 
-interface CountWords {
-  readonly notWhole: string;
-  readonly negative: string;
-}
-
-const WEEKS: CountWords = { notWhole: ENTER_WHOLE_WEEKS, negative: WEEKS_CANNOT_BE_NEGATIVE };
-const DAYS: CountWords = { notWhole: ENTER_WHOLE_DAYS, negative: DAYS_CANNOT_BE_NEGATIVE };
-
-/** A count typed by hand, a whole number not below zero; or the message that refuses it. */
-function readCount(text: string, words: CountWords): number | string {
+/** A count typed by hand, a whole number not below zero; or why it is refused. */
+function readCount(text: string): number | CountRefusal {
   const value = parseWholeNumber(text);
-  if (value === null) return words.notWhole;
-  if (value < 0) return words.negative;
-  if (!Number.isFinite(value)) return TOO_LARGE;
+  if (value === null) return 'not-whole';
+  if (value < 0) return 'negative';
+  if (!Number.isFinite(value)) return 'too-large';
   return value;
 }
 
-const messageOf = (count: number | string) => (typeof count === 'string' ? count : null);
+const refusalOf = (count: number | CountRefusal) => (typeof count === 'string' ? count : null);
 
 /**
  * Dates a pregnancy from the scan date and the age measured at the scan. Every field that
@@ -44,27 +33,27 @@ const messageOf = (count: number | string) => (typeof count === 'string' ? count
 export function calculateUltrasound(
   model: CalculatorPrvider,
   hide: () => void = () => hideKeyboardAfterPaint(),
-): UltrasoundMessages {
+): UltrasoundRefusals {
   const refusal = model.takeDateText(model.dateController.text);
-  const weeks = readCount(model.weeksController.text, WEEKS);
-  const days = readCount(model.daysController.text, DAYS);
+  const weeks = readCount(model.weeksController.text);
+  const days = readCount(model.daysController.text);
   if (refusal || typeof weeks === 'string' || typeof days === 'string') {
     return {
-      date: refusal && dateRefusalMessage(refusal),
-      weeks: messageOf(weeks),
-      days: messageOf(days),
+      date: refusal,
+      weeks: refusalOf(weeks),
+      days: refusalOf(days),
     };
   }
   try {
     model.showResultUltrasoundDueData(weeks, days);
   } catch (error) {
     if (error instanceof DateOutOfRangeError)
-      return { ...NO_ULTRASOUND_MESSAGES, weeks: TOO_LARGE };
+      return { ...NO_ULTRASOUND_REFUSALS, weeks: 'too-large' };
     throw error;
   }
   hide();
   model.showUltraSoundFirstDueData();
   model.showUltraSoundSecDueData();
   model.setColor(true);
-  return NO_ULTRASOUND_MESSAGES;
+  return NO_ULTRASOUND_REFUSALS;
 }
