@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { designTokensPlugin } from './scripts/design-tokens-plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  // The tokens' numbers come from the build, in the tests as in the app.
+  plugins: [designTokensPlugin(), react()],
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',
@@ -12,7 +14,5 @@ export default defineConfig({
     ],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
-    // Stylesheets read as nothing in tests, but the tokens file is read as text (?raw).
-    css: { include: [/tokens\.css/] },
   },
 });

@@ -5,6 +5,8 @@ import {
   designTokensPlugin,
   loadDesignTokens,
   readDesignTokens,
+  TOKENS_MODULE,
+  tokenLengths,
   withTokens,
 } from './design-tokens-plugin';
 
@@ -51,6 +53,22 @@ describe('withTokens', () => {
   });
 });
 
+describe('tokenLengths', () => {
+  it('gives the lengths in px as numbers, and no other value', () => {
+    expect(
+      tokenLengths({
+        '--zev-a': '320px',
+        '--zev-b': '13.3333px',
+        '--zev-c': '-2px',
+        '--zev-d': '1.5rem',
+        '--zev-e': '0 0 24px rgb(0 0 0 / 15%)',
+        '--zev-f': '#6b79e4',
+        '--zev-g': '75%',
+      }),
+    ).toEqual({ '--zev-a': 320, '--zev-b': 13.3333, '--zev-c': -2 });
+  });
+});
+
 describe('designTokensPlugin', () => {
   const plugin = designTokensPlugin(tokens);
 
@@ -73,5 +91,17 @@ describe('designTokensPlugin', () => {
     expect(transform(css, ours)?.code).toBe('@media (width > 480px) { .a { width: 1px; } }');
     expect(transform(css, '/repo/node_modules/lib/index.css')).toBeNull();
     expect(transform('export default 1', `${ours}?raw`)).toBeNull();
+  });
+
+  it('hands code the lengths of the tokens file as a module', async () => {
+    const resolveId = plugin.resolveId as (id: string) => string | null;
+    const load = plugin.load as (id: string) => string | null;
+    const id = resolveId(TOKENS_MODULE) as string;
+    expect(resolveId('./tokens')).toBeNull();
+    expect(load('/repo/src/a.ts')).toBeNull();
+    const url = `data:text/javascript,${encodeURIComponent(load(id) as string)}`;
+    const { lengths } = await import(/* @vite-ignore */ url);
+    expect(lengths).toEqual(tokenLengths(tokens.values));
+    expect(lengths['--zev-column-width']).toBe(430);
   });
 });

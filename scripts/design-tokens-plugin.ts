@@ -48,15 +48,36 @@ export function withTokens(text: string, tokens: Pick<DesignTokens, 'values' | '
     });
 }
 
+/** The module the build hands code the tokens' numbers in (src/design/tokens.ts reads it). */
+export const TOKENS_MODULE = 'virtual:zev-design-tokens';
+const RESOLVED_TOKENS_MODULE = `\0${TOKENS_MODULE}`;
+
+/** The tokens whose values are lengths in px, as numbers: `--zev-banner-height: 50px` → 50. */
+export function tokenLengths(values: TokenValues): Record<string, number> {
+  return Object.fromEntries(
+    Object.entries(values)
+      .filter(([, value]) => /^-?\d+(\.\d+)?px$/.test(value))
+      .map(([name, value]) => [name, Number.parseFloat(value)]),
+  );
+}
+
+/** The source of the tokens' module: the lengths, written out as numbers. */
+export function tokensModule(tokens: Pick<DesignTokens, 'values'>): string {
+  return `export const lengths = ${JSON.stringify(tokenLengths(tokens.values))};\n`;
+}
+
 /**
  * The tokens file in the build: its custom properties go into the page itself, ahead of the
  * first paint (the page's own splash draws with them), and its values and custom media are
- * written into index.html and into each of our stylesheets.
+ * written into index.html and into each of our stylesheets. Code gets its numbers as a
+ * module of their own, so the page parses no stylesheet for them.
  */
 export function designTokensPlugin(tokens: DesignTokens = loadDesignTokens()): Plugin {
   return {
     name: 'zev:design-tokens',
     enforce: 'pre',
+    resolveId: (id) => (id === TOKENS_MODULE ? RESOLVED_TOKENS_MODULE : null),
+    load: (id) => (id === RESOLVED_TOKENS_MODULE ? tokensModule(tokens) : null),
     transformIndexHtml: {
       order: 'pre',
       handler: (html) => ({

@@ -1,5 +1,5 @@
-// Reads the tokens file as text: the build, the browser tests and the app itself take their
-// values from it, so each value is written once, in tokens.css.
+// Reads the tokens file as text: the build (which hands the app its numbers) and the browser
+// tests take their values from it, so each value is written once, in tokens.css.
 
 /** Custom property values by name (`--zev-brand`). */
 export type TokenValues = Readonly<Record<string, string>>;

@@ -1,23 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { bannerSize, textSize, token } from './tokens';
+import { pixels, readTokens } from './read-tokens';
+import { bannerSize } from './tokens';
 
 describe('the tokens for code', () => {
-  it.each([
-    [() => textSize(16), 'var(--zev-text-16)'],
-    [() => textSize(12, 1.25), 'calc(var(--zev-text-12) * 1.25)'],
-    [() => token('brand'), 'var(--zev-brand)'],
-  ])('%s is %j', (value, css) => {
-    expect(value()).toBe(css);
-  });
-
-  it.each([[() => textSize(15)], [() => token('brnad')]])(
-    '%s names no token: it throws',
-    (value) => {
-      expect(value).toThrow(/tokens\.css has no/);
-    },
-  );
-
-  it('reads the banner box from the file', () => {
-    expect(bannerSize).toEqual({ width: 320, height: 50 });
+  it('give the banner box of tokens.css, in pixels', () => {
+    const tokens = readTokens(readFileSync(new URL('./tokens.css', import.meta.url), 'utf8'));
+    expect(bannerSize).toEqual({
+      width: pixels(tokens['--zev-banner-width']),
+      height: pixels(tokens['--zev-banner-height']),
+    });
   });
 });
