@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { warmDatingMore } from '../features/dating/additions/dating-more-load';
 import { GestationAge } from '../features/home/gestation-age';
 import { SplashHandover } from '../features/splash/splash-handover';
 import { DatePickerHost, warmDatePicker } from '../platform/date-picker-host';
@@ -34,12 +35,14 @@ const homeScreen = (
   <GestationAge tabs={HOME_TABS} initialTab={openSharedLink(HOME_TABS, INITIAL_TAB)} />
 );
 
-// With the home screen in place, the calendar's code and the printed note's words load while
-// the browser has nothing else to do, so the first tap on a date field opens it at once.
+// With the home screen in place, the calendar's code, the printed note's words and what a
+// dating tab adds under its results load while the browser has nothing else to do, so the
+// first tap on a date field opens it at once and the first results come with their additions.
 const warmUpWhenIdle = () =>
   whenIdle(() => {
     warmDatePicker();
     void warmPrintNote();
+    void warmDatingMore();
   });
 
 function renderRoot(root: RootId): ReactNode {

@@ -4,6 +4,7 @@ import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DatePickerHost } from '../../../platform/date-picker-host';
 import { renderWithProviders } from '../../../platform/render-with-providers';
+import { loadDatingMore } from '../additions/dating-more-load';
 import { GestationalCal } from '../lmp-tab/gestational-cal';
 import { GestationalUltrasound } from '../ultrasound-tab/gestational-ultrasound';
 
@@ -17,7 +18,7 @@ vi.mock('../../../ui/info-links', () => ({
 }));
 
 // The additions' chunk, loaded once ahead: the tabs then find it without a wait.
-beforeAll(() => import('../additions/dating-more'));
+beforeAll(() => loadDatingMore());
 
 afterEach(() => {
   linkRenders.count = 0;
