@@ -3,6 +3,7 @@ import { formatDisplayDate } from '../../../platform/display-date';
 import { parseTypedDate } from '../../../platform/typed-date';
 import { useControllerText } from '../../../platform/use-controller-text';
 import { useModel } from '../../../platform/use-model';
+import { UnbrokenDates } from '../../../ui/unbroken-dates';
 import { CalculatorPrvider } from '../model/calculator-prvider';
 import { DatePanel } from '../tab-parts/date-panel';
 import styles from './dating-more.module.css';
@@ -15,7 +16,10 @@ const LATE_NOTE =
   'From 28 weeks a difference may mean a growth problem rather than a dating error.';
 
 const daysText = (n: number) => `${n} ${n === 1 ? 'day' : 'days'}`;
-const ageText = (days: number) => `${Math.floor(days / 7)} weeks ${days % 7} days`;
+const ageText = (days: number) => {
+  const weeks = Math.floor(days / 7);
+  return `${weeks} ${weeks === 1 ? 'week' : 'weeks'} ${daysText(days % 7)}`;
+};
 
 /** Why the field's day gives no verdict, or null when it gives one. */
 function refusalOf(check: ScanCheck): string | null {
@@ -40,7 +44,9 @@ function Verdict({ check }: { check: Extract<ScanCheck, { kind: 'verdict' }> }) 
         <Row label="Ultrasound due date:" value={formatDisplayDate(check.ultrasoundDueDate)} />
         <Row label="Difference:" value={daysText(check.differenceDays)} />
       </dl>
-      <p className={styles.verdict}>{verdict}</p>
+      <p className={styles.verdict}>
+        <UnbrokenDates text={verdict} />
+      </p>
       <p className={styles.note}>{ASK}</p>
       <p className={styles.note}>
         {`At ${ageText(check.ageAtScanDays)} by LMP on the day of the scan, the ultrasound date is used when the two differ by more than ${daysText(check.band.limitDays)}.`}
@@ -69,10 +75,15 @@ export function ScanCheckPanel({
   const fieldBox = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const box = fieldBox.current;
-    const leave = () => setLeft(true);
+    // Once read, a typed day is shown as every date field shows its day.
+    const leave = () => {
+      setLeft(true);
+      const day = parseTypedDate(lmpModel.dateController.text);
+      if (day !== null) lmpModel.dateController.text = formatDisplayDate(day);
+    };
     box?.addEventListener('focusout', leave);
     return () => box?.removeEventListener('focusout', leave);
-  }, []);
+  }, [lmpModel]);
   const lmp = text.trim() === '' ? null : parseTypedDate(text);
   const check = lmp && checkScan({ lmp, scan, ultrasoundDueDate });
   const message =

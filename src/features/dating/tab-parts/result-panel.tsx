@@ -11,9 +11,12 @@ import {
 import type { DatingTab } from '../share-link/share-link-tab';
 import styles from './result-panel.module.css';
 
-/** "10 weeks 4 days", or nothing while there is no age. */
+/** "10 weeks 4 days", "1 week 1 day", or nothing while there is no age. */
 function formatAge(weeks: number, days: number): string {
-  return weeks !== 0 || days !== 0 ? `${weeks} weeks ${days} days` : '';
+  const count = (n: number, one: string, many: string) => `${n} ${Math.abs(n) === 1 ? one : many}`;
+  return weeks !== 0 || days !== 0
+    ? `${count(weeks, 'week', 'weeks')} ${count(days, 'day', 'days')}`
+    : '';
 }
 
 function Row({ label, value }: { label: string; value: string }) {
