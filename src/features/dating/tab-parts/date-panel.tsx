@@ -4,6 +4,7 @@ import { useDatePicker } from '../../../platform/date-picker-host';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { getInput2 } from '../ultrasound-tab/get-input2';
 import styles from './date-panel.module.css';
+import refused from './refused-frame.module.css';
 
 const CALENDAR_LOAD_FAILED =
   'The calendar could not be loaded. Check the connection and try again.';
@@ -41,7 +42,7 @@ export function DatePanel({ model, hintText, error, onPick, onEdit, inputRef }: 
   };
 
   return (
-    <div className={styles.panel}>
+    <div className={`${styles.panel} ${refused.framed}`}>
       {getInput2({
         hintText,
         controller: model.dateController,
