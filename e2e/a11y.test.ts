@@ -245,6 +245,41 @@ for (const { name, reach } of screens) {
   });
 }
 
+// The source notes under what a dating tab adds are small text: 4.5:1, whatever the design's
+// pairs above let through elsewhere. axe judges only what is in view, so each is scrolled to.
+for (const [name, note] of [
+  ['the LMP tab with its more dates open', /Committee Opinion 579/],
+  ['the Ultrasound tab compared with an LMP', /Committee Opinion 700/],
+] as const) {
+  test(`axe finds the source note readable on ${name}`, async ({ page }) => {
+    const screen = screens.find((s) => s.name === name);
+    if (!screen) throw new Error(`no screen named ${name}`);
+    await screen.reach(page);
+    await page
+      .locator('[role="tabpanel"]:not([inert])')
+      .getByText(note)
+      .evaluate((element) => {
+        element.setAttribute('data-scanned', '');
+        // Only the tab's column scrolls: the carousel around it stays where it is.
+        let scroller = element.parentElement;
+        while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+          scroller = scroller.parentElement;
+        }
+        if (!scroller) throw new Error('the note is in no scrolling column');
+        scroller.scrollTop +=
+          element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 100;
+      });
+    await animationsDone(page);
+    const { violations, passes } = await new AxeBuilder({ page })
+      .include('[data-scanned]')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+    // Judged, not passed over.
+    expect(passes.flatMap((p) => p.nodes)).toHaveLength(1);
+  });
+}
+
 /** Presses Tab and expects the focus on each control in turn. */
 async function tabThrough(page: Page, controls: readonly Locator[]) {
   for (const control of controls) {

@@ -77,9 +77,11 @@ test.describe('when the additions cannot be loaded', () => {
   test.use({ serviceWorkers: 'block', timezoneId: 'UTC' });
 
   test('the tab says so, and Try again loads them for real', async ({ page }) => {
-    const asked = await refuseFirstLoad(page, 'dating-more');
+    // The load while the home screen is idle, and the one the calculation tries again.
+    const asked = await refuseFirstLoad(page, 'dating-more', 2);
     await page.clock.setFixedTime(TODAY);
     await openAppOnTab(page, 'LMP');
+    await expect.poll(() => asked.length).toBe(1);
     await calculateByLmp(page, '01/01/2024');
     const alert = currentTab(page).getByRole('alert');
     await expect(alert).toContainText(
@@ -90,7 +92,8 @@ test.describe('when the additions cannot be loaded', () => {
     await alert.getByRole('button', { name: 'Try again' }).click();
     await expect(currentTab(page).getByText('More dates', { exact: true })).toBeVisible();
     await expect(alert).toHaveCount(0);
-    expect(asked).toHaveLength(2);
+    expect(asked).toHaveLength(3);
     expect(asked[1]).toMatch(/\?retry=1$/);
+    expect(asked[2]).toMatch(/\?retry=2$/);
   });
 });

@@ -142,3 +142,96 @@ test.describe('a BMI score that cannot be shown', () => {
     });
   }
 });
+
+/**
+ * How a refused field's box shows it: the frame drawn over the nearest box around the field
+ * (its ::after), with that box's fill.
+ */
+const refusedFrame = (page: Page, name: string) =>
+  textbox(page, name).evaluate((input) => {
+    for (let box = input.parentElement; box; box = box.parentElement) {
+      const frame = getComputedStyle(box, '::after');
+      if (frame.content === 'none' || frame.content === 'normal') continue;
+      return {
+        fill: getComputedStyle(box).backgroundColor,
+        radius: getComputedStyle(box).borderRadius,
+        border: [frame.borderTopWidth, frame.borderTopStyle, frame.borderTopColor],
+        sides: [frame.borderRightWidth, frame.borderBottomWidth, frame.borderLeftWidth],
+        radiusOfFrame: frame.borderRadius,
+      };
+    }
+    return null;
+  });
+
+/** Where a field's text starts, and where the message under it does. */
+const leftEdges = (page: Page, name: string, message: string) =>
+  Promise.all([
+    textbox(page, name).evaluate(
+      (input) =>
+        input.getBoundingClientRect().left + Number.parseFloat(getComputedStyle(input).paddingLeft),
+    ),
+    page.getByText(message, { exact: true }).evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().left;
+    }),
+  ]);
+
+test.describe('a refused field', () => {
+  test('of a date has the same red frame as a refused Weeks box', async ({ page }) => {
+    await openApp(page);
+    await textbox(page, 'Weeks').fill('x');
+    await calculateButton(page).click();
+    await expect(page.getByText('Pick a date first')).toBeVisible();
+    const weeks = await refusedFrame(page, 'Weeks');
+    expect(weeks?.border).toEqual(['2px', 'solid', 'rgb(211, 47, 47)']);
+    expect(await refusedFrame(page, SCAN_FIELD)).toEqual(weeks);
+    // Mended, the frame goes.
+    await textbox(page, SCAN_FIELD).fill('05/03/2024');
+    await expect.poll(() => refusedFrame(page, SCAN_FIELD)).toBeNull();
+  });
+
+  for (const [tab, fields, messages] of [
+    [
+      'Ultrasound',
+      { Weeks: 'x', Days: '-2' },
+      {
+        [SCAN_FIELD]: 'Pick a date first',
+        Weeks: 'Enter whole weeks',
+        Days: 'Days cannot be negative',
+      },
+    ],
+    ['LMP', {}, { 'LMD (dd/mm/yyyy)': 'Pick a date first' }],
+  ] as const) {
+    test(`on the ${tab} tab has its message start where the field's text does`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      if (tab !== 'Ultrasound') await openTab(page, tab);
+      for (const [name, value] of Object.entries(fields)) await textbox(page, name).fill(value);
+      await calculateButton(page).click();
+      for (const [name, message] of Object.entries(messages)) {
+        const [text, start] = await leftEdges(page, name, message);
+        expect(start, `${message} under ${name}`).toBeCloseTo(text, 1);
+      }
+    });
+  }
+
+  test("on the BMI tab has its message start where the row's text does", async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'BMI');
+    await calculateButton(page).click();
+    const message = page.getByText('Enter a height in cm', { exact: true });
+    await expect(message).toBeVisible();
+    const textStart = (locator: typeof message) =>
+      locator.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().left;
+      });
+    expect(await textStart(message)).toBeCloseTo(
+      await textStart(page.getByText('Height', { exact: true })),
+      1,
+    );
+  });
+});

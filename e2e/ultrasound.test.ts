@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   BRAND_RGB,
   calculateButton,
@@ -147,6 +147,50 @@ test('the fetal weight card explains percentiles in a dialog that closes both wa
   await page.mouse.click(10, 10);
   await expect(dialog).toBeHidden();
 });
+
+for (const motion of ['no-preference', 'reduce'] as const) {
+  test(`the percentile dialog fades in and out alike, with ${motion} as to motion`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await openApp(page);
+    const help = page.getByRole('button', { name: 'About percentiles' });
+    const dialog = page.getByRole('dialog', { name: 'Precentile' });
+    /** Presses `control` and reads the fades running the moment the dialog opens or closes. */
+    const fadesOf = (control: Locator) =>
+      control.evaluate(
+        (element) =>
+          new Promise<string[]>((resolve) => {
+            const shown = document.querySelector('dialog');
+            if (!shown) throw new Error('no dialog in the page');
+            const observer = new MutationObserver(() => {
+              observer.disconnect();
+              resolve(
+                document
+                  .getAnimations()
+                  .filter((a) => a instanceof CSSTransition && a.transitionProperty === 'opacity')
+                  .map((a) => {
+                    const effect = a.effect as KeyframeEffect;
+                    const shade = effect.pseudoElement === '::backdrop' ? '::backdrop' : '';
+                    return `${effect.target?.tagName.toLowerCase()}${shade} ${effect.getTiming().duration} ms`;
+                  })
+                  .sort(),
+              );
+            });
+            observer.observe(shown, { attributeFilter: ['open'] });
+            (element as HTMLElement).click();
+          }),
+      );
+    const fades = motion === 'reduce' ? [] : ['dialog 225 ms', 'dialog::backdrop 225 ms'];
+    expect(await fadesOf(help)).toEqual(fades);
+    await expect(dialog).toBeVisible();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    expect(await fadesOf(dialog.getByRole('button', { name: 'OK' }))).toEqual(fades);
+    await expect(dialog).toBeHidden();
+  });
+}
 
 test('the percentile dialog stays open when a press inside it ends beside it', async ({ page }) => {
   await openApp(page);

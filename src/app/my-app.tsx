@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
+import { warmDatingMore } from '../features/dating/additions/dating-more-load';
 import { SharedOpening } from '../features/dating/share-link/shared-opening';
 import { GestationAge } from '../features/home/gestation-age';
 import { SplashHandover } from '../features/splash/splash-handover';
@@ -51,12 +52,14 @@ export function startApp(): AppStart {
   return { navigation: createAppNavigation(), homeScreen, printNote };
 }
 
-// With the home screen in place, the calendar's code and the printed note's words load while
-// the browser has nothing else to do, so the first tap on a date field opens it at once.
+// With the home screen in place, the calendar's code, the printed note's words and what a
+// dating tab adds under its results load while the browser has nothing else to do, so the
+// first tap on a date field opens it at once and the first results come with their additions.
 const warmUpWhenIdle = (printNote: PrintNoteWords) => () =>
   whenIdle(() => {
     warmDatePicker();
     void printNote.warm();
+    void warmDatingMore();
   });
 
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation. */

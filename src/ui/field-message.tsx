@@ -1,4 +1,5 @@
 import styles from './field-message.module.css';
+import { UnbrokenDates } from './unbroken-dates';
 
 /**
  * The message under a field. The region is always there so screen readers announce a new
@@ -7,7 +8,7 @@ import styles from './field-message.module.css';
 export function FieldMessage({ id, message }: { id: string; message: string | null }) {
   return (
     <p id={id} role="status" aria-live="polite" className={styles.message}>
-      {message ?? ''}
+      {message === null ? '' : <UnbrokenDates text={message} />}
     </p>
   );
 }

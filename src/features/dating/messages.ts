@@ -13,10 +13,17 @@ const ENTER_THE_DATE_AS = 'Enter the date as dd/mm/yyyy';
 /** An age as the dating tabs write it: "10 weeks 4 days". */
 const weeksAndDays = (weeks: number, days: number) => `${weeks} weeks ${days} days`;
 
-/** The same age from its days in all: 69 is "9 weeks 6 days". */
-const ageInDays = (days: number) => weeksAndDays(Math.floor(days / 7), days % 7);
+/** A count with its noun agreeing: "1 day", "-1 week", "3 days". */
+const counted = (n: number, one: string, many: string) => `${n} ${Math.abs(n) === 1 ? one : many}`;
 
-const daysCount = (n: number) => `${n} ${n === 1 ? 'day' : 'days'}`;
+const daysCount = (n: number) => counted(n, 'day', 'days');
+
+/**
+ * An age in a sentence of the additions, its counts agreeing with their numbers: 197 days is
+ * "28 weeks 1 day". The result panel keeps its own fixed "N weeks M days".
+ */
+const ageInDays = (days: number) =>
+  `${counted(Math.floor(days / 7), 'week', 'weeks')} ${daysCount(days % 7)}`;
 
 /** The words of a dating tab's date field, and why its text cannot be calculated with. */
 export const dateFieldMessages = {

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { onDemand } from '../../../platform/on-demand';
 import { useModelValue } from '../../../platform/use-model';
 import { additionsMessages, sharedLinkMessages } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
@@ -11,17 +10,13 @@ import type { SharedOpening } from '../share-link/shared-opening';
 // stylesheet of its own would load it only on the first try, and a retried load at a fresh
 // address would come unstyled.
 import styles from './dating-more.module.css';
-
-type MoreModule = typeof import('./dating-more');
-
-// Nothing of it is needed before a calculation, or a shared link to open, so it loads then.
-const loadMore = onDemand(() => import('./dating-more'));
-let loadedMore: MoreModule | null = null;
+import { loadDatingMore, useLoadedDatingMore } from './dating-more-load';
 
 /**
  * What a dating tab adds once it has calculated: nothing before, so a fresh tab is as it
  * was. It also takes a shared link that names the tab: fills it and calculates, or says why
- * the link could not be used. Its code loads on first use; a failed load can be retried.
+ * the link could not be used. Its code is fetched while the home screen is idle, or at the
+ * latest on first use; a failed load can be retried.
  */
 export function DatingExtras({
   tab,
@@ -36,7 +31,7 @@ export function DatingExtras({
   // The additions show the results and nothing else of the model: a notification that left
   // them as they were renders none of it.
   useModelValue(model, () => datingResultKey(model, tab));
-  const [more, setMore] = useState(loadedMore);
+  const more = useLoadedDatingMore();
   const [failed, setFailed] = useState(false);
   // A shared link's fragment waiting for the code that reads it, then what it could not do.
   const [link, setLink] = useState<string | null>(null);
@@ -51,13 +46,7 @@ export function DatingExtras({
 
   const load = useCallback(() => {
     setFailed(false);
-    loadMore().then(
-      (module) => {
-        loadedMore = module;
-        setMore(module);
-      },
-      () => setFailed(true),
-    );
+    loadDatingMore().catch(() => setFailed(true));
   }, []);
 
   useEffect(() => {
@@ -70,7 +59,7 @@ export function DatingExtras({
     setLinkRefusal(more.calculateSharedLink(model, link));
   }, [more, link, model]);
 
-  if (failed) {
+  if (failed && more === null) {
     return (
       <div role="alert" className={styles.notice}>
         {additionsMessages.loadFailed}

@@ -1,4 +1,4 @@
-import { type MouseEvent, useState } from 'react';
+import { type MouseEvent, useEffect, useState } from 'react';
 import { systemClock } from '../../../platform/clock';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { printPage } from '../../../platform/print';
@@ -20,12 +20,24 @@ import { pregnancyWeek, TERM_SOURCE, termMilestones } from './milestones';
 import { Row } from './more-row';
 import { ScanCheckPanel } from './scan-check-panel';
 
+/** Material's expand chevron; it turns over while its disclosure is open. */
+function ExpandIcon() {
+  return (
+    <svg className={styles.chevron} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+    </svg>
+  );
+}
+
 /** The week of pregnancy today and the first day of each term, in a closed disclosure. */
 function Milestones({ weeks, days, dueDate }: { weeks: number; days: number; dueDate: Date }) {
   const week = pregnancyWeek(weeks, days);
   return (
     <details className={styles.disclosure}>
-      <summary className={styles.summary}>{words.moreDates}</summary>
+      <summary className={styles.summary}>
+        {words.moreDates}
+        <ExpandIcon />
+      </summary>
       <dl className={styles.rows}>
         {week !== null && <Row label={words.weekTodayLabel} value={words.weekToday(week)} />}
         {termMilestones(dueDate).map((term) => (
@@ -40,6 +52,9 @@ function Milestones({ weeks, days, dueDate }: { weeks: number; days: number; due
     </details>
   );
 }
+
+/** How long "Link copied" stays: long enough to read, then it goes by itself. */
+const LINK_COPIED_MS = 2500;
 
 /** The calendar file of these dates as an address, stamped `stamp`. */
 const calendarHref = (dates: DatingDates, stamp: Date) =>
@@ -56,12 +71,23 @@ function TakeAlong({
   madeAt: Date;
 }) {
   const [shareMessage, setShareMessage] = useState('');
+  // A copy says so for a moment over the page, taking no room; a failure stays in its place.
+  const [copied, setCopied] = useState(0);
+
+  useEffect(() => {
+    if (copied === 0) return;
+    const timer = setTimeout(() => setCopied(0), LINK_COPIED_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
 
   const share = () => {
     if (calculation === null) return;
     setShareMessage('');
+    setCopied(0);
     shareLink({ title: words.shareTitle, url: appAddress(shareFragment(calculation)) }).then(
-      (outcome) => setShareMessage(outcome === 'copied' ? words.linkCopied : ''),
+      (outcome) => {
+        if (outcome === 'copied') setCopied((n) => n + 1);
+      },
       () => setShareMessage(words.shareFailed),
     );
   };
@@ -72,7 +98,10 @@ function TakeAlong({
   };
 
   return (
-    <div className={styles.more}>
+    <div className={styles.takeAlong}>
+      <p className={styles.status} role="status">
+        {copied > 0 && <span className={styles.toast}>{words.linkCopied}</span>}
+      </p>
       <div className={styles.actions}>
         {calculation !== null && (
           <button type="button" className={styles.action} onClick={share}>

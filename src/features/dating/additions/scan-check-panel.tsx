@@ -3,6 +3,7 @@ import { formatDisplayDate } from '../../../platform/display-date';
 import { parseTypedDate } from '../../../platform/typed-date';
 import { useControllerText } from '../../../platform/use-controller-text';
 import { useModel } from '../../../platform/use-model';
+import { UnbrokenDates } from '../../../ui/unbroken-dates';
 import { dateFieldMessages, scanCheckMessages as words } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
 import { DatePanel } from '../tab-parts/date-panel';
@@ -36,7 +37,9 @@ function Verdict({ check }: { check: Extract<ScanCheck, { kind: 'verdict' }> }) 
         />
         <Row label={words.differenceLabel} value={words.difference(check.differenceDays)} />
       </dl>
-      <p className={styles.verdict}>{verdict}</p>
+      <p className={styles.verdict}>
+        <UnbrokenDates text={verdict} />
+      </p>
       <p className={styles.note}>{words.ask}</p>
       <p className={styles.note}>{words.rule(check.ageAtScanDays, check.band.limitDays)}</p>
       {check.band.lateNote && <p className={styles.note}>{words.lateNote}</p>}
@@ -63,10 +66,15 @@ export function ScanCheckPanel({
   const fieldBox = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const box = fieldBox.current;
-    const leave = () => setLeft(true);
+    // Once read, a typed day is shown as every date field shows its day.
+    const leave = () => {
+      setLeft(true);
+      const day = parseTypedDate(lmpModel.dateController.text);
+      if (day !== null) lmpModel.dateController.text = formatDisplayDate(day);
+    };
     box?.addEventListener('focusout', leave);
     return () => box?.removeEventListener('focusout', leave);
-  }, []);
+  }, [lmpModel]);
   const lmp = text.trim() === '' ? null : parseTypedDate(text);
   const check = lmp && checkScan({ lmp, scan, ultrasoundDueDate });
   const message =

@@ -10,6 +10,15 @@ export interface DatingResult {
   readonly thirdTrimesterStart: Date | null;
 }
 
+/** What a tab shows before its first calculation: no age, no dates. */
+export const NO_DATING_RESULT: DatingResult = {
+  weeks: 0,
+  days: 0,
+  dueDate: null,
+  firstTrimesterEnd: null,
+  thirdTrimesterStart: null,
+};
+
 /** The results of `tab`, read from the model both tabs' models share the shape of. */
 export function datingResultOf(model: CalculatorPrvider, tab: DatingTab): DatingResult {
   return tab === 'lmp'

@@ -5,6 +5,7 @@ import { dateFieldMessages } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { getInput2 } from '../ultrasound-tab/get-input2';
 import styles from './date-panel.module.css';
+import refused from './refused-frame.module.css';
 
 export interface DatePanelProps {
   readonly model: CalculatorPrvider;
@@ -39,7 +40,7 @@ export function DatePanel({ model, hintText, error, onPick, onEdit, inputRef }: 
   };
 
   return (
-    <div className={styles.panel}>
+    <div className={`${styles.panel} ${refused.framed}`}>
       {getInput2({
         hintText,
         controller: model.dateController,

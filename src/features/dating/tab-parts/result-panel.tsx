@@ -1,8 +1,14 @@
 import { formatDisplayDate } from '../../../platform/display-date';
 import { useModelValue } from '../../../platform/use-model';
+import { useHeldForDatingMore } from '../additions/dating-more-load';
 import { resultMessages as words } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
-import { type DatingResult, datingResultKey, datingResultOf } from '../model/dating-result';
+import {
+  type DatingResult,
+  datingResultKey,
+  datingResultOf,
+  NO_DATING_RESULT,
+} from '../model/dating-result';
 import type { DatingTab } from '../share-link/share-link-tab';
 import styles from './result-panel.module.css';
 
@@ -36,9 +42,12 @@ export function ResultPanel({ result }: { result: DatingResult }) {
 
 /**
  * The tab's result panel, re-rendered only when a calculation changed its results: a second
- * Calculate on the same day leaves it, and the tab around it, as they are.
+ * Calculate on the same day leaves it, and the tab around it, as they are. The first results
+ * wait a moment for the additions under them, so the two appear in the same frame.
  */
 export function TabResultPanel({ model, tab }: { model: CalculatorPrvider; tab: DatingTab }) {
   useModelValue(model, () => datingResultKey(model, tab));
-  return <ResultPanel result={datingResultOf(model, tab)} />;
+  const result = datingResultOf(model, tab);
+  const held = useHeldForDatingMore(result.dueDate !== null);
+  return <ResultPanel result={held ? NO_DATING_RESULT : result} />;
 }

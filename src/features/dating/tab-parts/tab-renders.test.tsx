@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { infoLinkRenders, renderCountedTab } from '../../../ui/tab-render-count';
+import { loadDatingMore } from '../additions/dating-more-load';
 import { GestationalCal } from '../lmp-tab/gestational-cal';
 import { SharedOpening } from '../share-link/shared-opening';
 import { GestationalUltrasound } from '../ultrasound-tab/gestational-ultrasound';
@@ -12,7 +13,7 @@ vi.mock('../../../ui/info-links', async () => ({
 }));
 
 // The additions' chunk, loaded once ahead: the tabs then find it without a wait.
-beforeAll(() => import('../additions/dating-more'));
+beforeAll(() => loadDatingMore());
 
 const opening = new SharedOpening();
 
