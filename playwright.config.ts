@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findNginx, INSTALL_HINT } from './scripts/find-nginx.mjs';
 import { freePortSync } from './scripts/free-port.mjs';
+import { missingBaselines } from './scripts/visual-baselines.ts';
 
 const chromium = process.env.CHROME_PATH;
 if (!chromium) throw new Error('CHROME_PATH is not set; run the browser tests through `npm test`');
@@ -13,6 +14,9 @@ process.env.ZEV_NGINX_PORT ??= String(freePortSync());
 const nginxPort = process.env.ZEV_NGINX_PORT;
 const nginx = findNginx();
 if (!nginx) throw new Error(INSTALL_HINT);
+// The visual tests skip themselves on a system without baselines; the runner says so once.
+const noBaselines = missingBaselines(process.platform);
+if (noBaselines && process.env.TEST_WORKER_INDEX === undefined) console.warn(noBaselines);
 
 export default defineConfig({
   testDir: 'e2e',
