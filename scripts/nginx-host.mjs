@@ -57,10 +57,17 @@ function listening(port) {
 /**
  * Starts nginx serving `root` on 127.0.0.1:`port`; resolves once it listens, with its `url`,
  * whether it compresses with brotli too (where the module is installed) and `stop`.
+ * `started` is given `stop` as soon as nginx runs, before it listens.
  * @param {{ root: string, port: number, nginx?: string | null,
- *   stdio?: 'inherit' | 'ignore' | 'pipe' }} settings
+ *   stdio?: 'inherit' | 'ignore' | 'pipe', started?: (stop: () => Promise<void>) => void }} settings
  */
-export async function startNginx({ root, port, nginx = findNginx(), stdio = 'inherit' }) {
+export async function startNginx({
+  root,
+  port,
+  nginx = findNginx(),
+  stdio = 'inherit',
+  started = () => {},
+}) {
   if (!nginx) throw new Error(INSTALL_HINT);
   const layout = nginxLayout(nginx);
   const dir = mkdtempSync(join(tmpdir(), 'zev-nginx-'));
@@ -96,6 +103,7 @@ export async function startNginx({ root, port, nginx = findNginx(), stdio = 'inh
     await ended;
     rmSync(dir, { recursive: true, force: true });
   };
+  started(stop);
   // nginx opens its port within milliseconds; a bad configuration ends it at once.
   while (!(await listening(port))) {
     if (exited) {
@@ -113,13 +121,22 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   });
   const port = Number(values.port);
   if (!Number.isInteger(port) || port <= 0) throw new Error('--port takes a port number');
-  const host = await startNginx({ root: values.root, port });
+  // Stopped while it starts, it must not leave nginx behind.
+  /** @type {(() => Promise<void>) | null} */
+  let stopNginx = null;
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.once(signal, () => (stopNginx?.() ?? Promise.resolve()).then(() => process.exit(0)));
+  }
+  const host = await startNginx({
+    root: values.root,
+    port,
+    started: (stop) => {
+      stopNginx = stop;
+    },
+  });
   console.log(
     `nginx serves ${values.root} at ${host.url}${host.brotli ? ' (gzip, brotli)' : ' (gzip)'}`,
   );
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-    process.once(signal, () => host.stop().then(() => process.exit(0)));
-  }
   await host.ended;
   await host.stop();
   process.exit(1);
