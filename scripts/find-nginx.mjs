@@ -58,6 +58,11 @@ function aptHas(name) {
 
 /** nginx's path, installing Debian's packages where that is allowed; else stops with the command. */
 export function ensureNginx() {
+  const named = process.env.NGINX_PATH;
+  if (named && !executable(named)) {
+    console.error(`NGINX_PATH is set to ${named}, which is not an executable file.`);
+    process.exit(1);
+  }
   const found = search();
   const apt = process.getuid?.() === 0 && executable('/usr/bin/apt-get');
   const wanted = [];
@@ -74,13 +79,7 @@ export function ensureNginx() {
   }
   const path = search();
   if (path) return path;
-  if (process.env.NGINX_PATH) {
-    console.error(
-      `NGINX_PATH is set to ${process.env.NGINX_PATH}, which is not an executable file.`,
-    );
-  } else {
-    console.error(INSTALL_HINT);
-  }
+  console.error(INSTALL_HINT);
   process.exit(1);
 }
 
