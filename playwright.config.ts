@@ -1,16 +1,42 @@
 import { defineConfig, devices } from '@playwright/test';
+import { findNginx, INSTALL_HINT } from './scripts/find-nginx.mjs';
+import { freePortSync } from './scripts/free-port.mjs';
+import { missingBaselines } from './scripts/visual-baselines.ts';
 
 const chromium = process.env.CHROME_PATH;
 if (!chromium) throw new Error('CHROME_PATH is not set; run the browser tests through `npm test`');
 const port = Number(process.env.E2E_PORT ?? 4317);
 // A second build with the local test ads, served beside the default one (see ADS_TEST_URL).
 const adsTestPort = port + 10;
+// nginx serves the same build as the real host would, on a port free when the run starts.
+// The workers read this file again and inherit the port from the runner's environment.
+process.env.ZEV_NGINX_PORT ??= String(freePortSync());
+const nginxPort = process.env.ZEV_NGINX_PORT;
+const nginx = findNginx();
+if (!nginx) throw new Error(INSTALL_HINT);
+// The visual tests skip themselves on a system without baselines; the runner says so once.
+const noBaselines = missingBaselines(process.platform);
+if (noBaselines && process.env.TEST_WORKER_INDEX === undefined) console.warn(noBaselines);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   // The random session's own logic is plain TypeScript, unit-tested under Vitest.
   testIgnore: 'session/**',
+  projects: [
+    {
+      name: 'preview',
+      testIgnore: ['session/**', '**/host.test.ts'],
+    },
+    {
+      // The tests of what the host decides (headers, offline use, the pages' addresses, a
+      // failed chunk's retry, a new release), again against nginx.
+      name: 'nginx',
+      use: { baseURL: `http://127.0.0.1:${nginxPort}` },
+      testMatch: ['**/{host,pwa,security,info-pages,milestones,lmp}.test.ts'],
+      grep: /\b(host|pwa|security)\.test\.ts\b|@host\b/,
+    },
+  ],
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
@@ -57,6 +83,16 @@ export default defineConfig({
       env: { VITE_ADS: 'test', NODE_ENV: 'development' },
       reuseExistingServer: false,
       timeout: 120_000,
+    },
+    {
+      // After the first entry, which has built dist/ by the time it answers.
+      command: `node scripts/nginx-host.mjs --root dist --port ${nginxPort}`,
+      url: `http://127.0.0.1:${nginxPort}`,
+      env: { NGINX_PATH: nginx },
+      reuseExistingServer: false,
+      // So it removes its folder of pid and temp files.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+      timeout: 30_000,
     },
   ],
 });

@@ -8,6 +8,7 @@ import {
   loadDesignTokens,
   tokenValue,
 } from './scripts/design-tokens-plugin.ts';
+import { hostFilesPlugin } from './scripts/host-files-plugin.ts';
 import { missingAssetPlugin } from './scripts/missing-asset-plugin.ts';
 
 /**
@@ -98,6 +99,7 @@ export default defineConfig(({ mode }) => {
       inlineEntryCss(),
       chunkRetryPlugin(),
       missingAssetPlugin(),
+      hostFilesPlugin(),
     ],
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, headers: securityHeaders(settings) },

@@ -9,6 +9,7 @@ export default defineConfig({
     include: [
       'src/**/*.test.{ts,tsx}',
       'scripts/**/*.test.ts',
+      'deploy/**/*.test.ts',
       'bench/**/*.test.ts',
       'e2e/session/**/*.test.ts',
     ],

@@ -142,7 +142,7 @@ for (const tab of tabs) {
   });
 }
 
-test.describe('opened by its address', () => {
+test.describe('opened by its address', { tag: '@host' }, () => {
   for (const name of Object.keys(FIRST_LINES) as PageName[]) {
     test(`/${name} shows the page and Back lands on the home screen`, async ({ page }) => {
       await page.goto(`/${name}`);
@@ -237,7 +237,7 @@ test('the explanation scrolls as one column; the Disclaimer stays put', async ({
   expect((await paragraph.boundingBox())?.y).toBeLessThan(120);
 });
 
-test.describe('a page that fails to load', () => {
+test.describe('a page that fails to load', { tag: '@host' }, () => {
   test.use({ serviceWorkers: 'block' });
 
   test('says so, keeps Back, and loads on the next try', async ({ page }) => {

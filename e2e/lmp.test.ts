@@ -182,7 +182,7 @@ test.describe('OK without a tap on a day', () => {
   });
 });
 
-test.describe('when the calendar cannot be loaded', () => {
+test.describe('when the calendar cannot be loaded', { tag: '@host' }, () => {
   test.use({ serviceWorkers: 'block' });
 
   test('the field says so, the screen keeps what it had, and the next tap loads it', async ({

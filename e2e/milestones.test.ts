@@ -73,7 +73,7 @@ test('no week is named while no age is shown', async ({ page }) => {
   await expect(moreRow(page, 'Week of pregnancy today:')).toHaveCount(0);
 });
 
-test.describe('when the additions cannot be loaded', () => {
+test.describe('when the additions cannot be loaded', { tag: '@host' }, () => {
   test.use({ serviceWorkers: 'block', timezoneId: 'UTC' });
 
   test('the tab says so, and Try again loads them for real', async ({ page }) => {

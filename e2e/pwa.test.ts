@@ -1,15 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { calculateButton, homeInPlace, openAppOnTab, pickDay, resultRow, token } from './helpers';
 import { refuseFirstLoad } from './refused-chunk';
+import { waitForControl, waitForWaitingWorker } from './service-worker';
 
 test.use({ timezoneId: 'UTC' });
-
-/** Waits until the service worker is installed and serves this page, the first visit too. */
-async function waitForControl(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-}
 
 test('the manifest describes an installable portrait app in the brand colour', async ({
   page,
@@ -128,14 +122,7 @@ test('a new version waits while the old one has a window open', async ({ page })
   await page.evaluate(async () => {
     await navigator.serviceWorker.register('/sw.js?next-release');
   });
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        return registration.waiting?.state ?? null;
-      }),
-    )
-    .toBe('installed');
+  await waitForWaitingWorker(page);
   // The page is still served by the worker it started with.
   const still = await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;

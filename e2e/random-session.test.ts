@@ -5,7 +5,8 @@ import { sessionSettings } from './session/session-settings';
 
 // A seeded random session over every control, tab, page and dialog, in the production build
 // at phone size, checking the whole screen against the session's own shadow after each action.
-// SESSION_SEED replays a session; SESSION_ACTIONS makes it longer; SESSION_HEAP_FILE also
+// The seed comes from the commit being tested; SESSION_SEED=<n> replays a session and
+// SESSION_SEED=random draws a fresh one. SESSION_ACTIONS makes it longer; SESSION_HEAP_FILE also
 // writes the heap at its start and end (see bench/session-heap.mjs).
 
 /**
@@ -20,5 +21,8 @@ test('a seeded random session keeps every screen right', async ({ browser }, tes
   console.log(describeSession(settings));
   const baseURL = testInfo.project.use.baseURL;
   if (!baseURL) throw new Error('The browser tests need a baseURL');
-  await runSession(browser, baseURL, settings);
+  await runSession(browser, baseURL, settings, (shrinking) => {
+    console.log(`The session failed; replaying it for up to ${shrinking / 1000} s to shorten it…`);
+    test.setTimeout(testInfo.timeout + shrinking + timeFor(settings.actions));
+  });
 });

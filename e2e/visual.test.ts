@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { missingBaselines } from '../scripts/visual-baselines';
 import {
   ADS_TEST_URL,
   backButton,
@@ -13,6 +14,10 @@ import { holdRevealAt, holdSplash, readyForShot, scrollToEnd, tabsSettled } from
 
 // How every screen looks, pixel for pixel, at a phone's size and in a wide window. A change
 // of look is deliberate only with a new baseline (see README).
+
+// On a system with no baselines of its own (the runner says so in one line) they are skipped.
+const missing = missingBaselines(process.platform);
+test.skip(missing !== null, missing ?? '');
 
 const TODAY = new Date('2024-03-15T10:30:00Z');
 

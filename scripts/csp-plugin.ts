@@ -46,13 +46,30 @@ export function cspFor(
     ['worker-src', ["'self'"]],
   ];
   const meta = directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
-  return { meta, header: `${meta}; frame-ancestors 'none'` };
+  return { meta, header: headerPolicy(meta) };
+}
+
+/** The header's policy from the meta tag's: the same, and no page may frame the app. */
+export function headerPolicy(meta: string): string {
+  return `${meta}; frame-ancestors 'none'`;
+}
+
+/** The policy of a built page's meta tag, as the browser reads it. */
+export function metaPolicyOf(html: string): string {
+  const tag = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  if (!tag?.[1]) throw new Error('The built index.html carries no Content-Security-Policy');
+  return tag[1].replaceAll('&quot;', '"').replaceAll('&amp;', '&');
 }
 
 /** Headers a host should send with every page; `vite preview` sends them too. */
 export function securityHeaders(settings: CspSettings): Record<string, string> {
+  return securityHeadersWith(cspFor(settings).header);
+}
+
+/** The same headers around a given header policy (the built page's, for the host's files). */
+export function securityHeadersWith(policy: string): Record<string, string> {
   return {
-    'Content-Security-Policy': cspFor(settings).header,
+    'Content-Security-Policy': policy,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   };

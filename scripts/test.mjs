@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './find-chromium.mjs';
+import { ensureNginx } from './find-nginx.mjs';
 
 // Summer time north and south, skipped midnights (Sao Paulo before 2019), a half-hour shift
 // (Lord Howe) and a half-hour offset (Kolkata). Every unit test runs in each: a zone run
@@ -63,9 +64,12 @@ function browserTests() {
   const name = 'browser tests';
   console.log(`\n=== ${name}`);
   const chromium = findChromium();
+  // One project serves the build through nginx, as the real host does.
+  const nginx = ensureNginx();
   const output = join(work, 'playwright.json');
   const ok = run('npx', ['playwright', 'test', '--reporter=list,json'], {
     CHROME_PATH: chromium,
+    NGINX_PATH: nginx,
     PLAYWRIGHT_JSON_OUTPUT_NAME: output,
   });
   const stats = readJson(output)?.stats;

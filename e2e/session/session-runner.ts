@@ -8,9 +8,10 @@ import { perform } from './executor';
 import { nextAction } from './generator';
 import { type HeapFigure, heapAfterGarbageCollection } from './heap';
 import { screenDifferences } from './screen-check';
-import { failureReport } from './session-report';
+import { failureReport, type SessionFailure } from './session-report';
 import type { SessionSettings } from './session-settings';
 import { Shadow } from './shadow';
+import { shrinkActions } from './shrink';
 
 // Runs one session: opens the app as the settings say, then does one action after another,
 // each followed by a full comparison of the screen with the shadow.
@@ -22,7 +23,15 @@ const SETTLE_TIMEOUT = 8_000;
 /** How long the app may take to open, on a machine busy with other tests. */
 const START_TIMEOUT = 15_000;
 
-class SessionFailed extends Error {}
+class SessionFailed extends Error {
+  constructor(
+    readonly failure: SessionFailure,
+    /** An action could not be done at all: in a replay, one that no longer fits its screen. */
+    readonly undoable: boolean,
+  ) {
+    super(failureReport(failure));
+  }
+}
 
 /** Uncaught errors, console errors and navigations out of the app, as they happen. */
 function watch(page: Page, origin: string, step: () => number) {
@@ -56,10 +65,14 @@ export interface SessionOutcome {
   readonly heap: { readonly start: HeapFigure; readonly end: HeapFigure } | null;
 }
 
-export async function runSession(
+/** The next action, or null when the session is over. */
+type NextAction = (shadow: Shadow, done: number) => Action | null;
+
+async function runActions(
   browser: Browser,
   baseURL: string,
   settings: SessionSettings,
+  next: NextAction,
 ): Promise<SessionOutcome> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
@@ -74,15 +87,16 @@ export async function runSession(
   const watched = watch(page, new URL(baseURL).origin, () => actions.length);
   const shadow = new Shadow(settings.today);
 
-  const fail = (problems: readonly string[]): never => {
+  const fail = (problems: readonly string[], undoable = false): never => {
     throw new SessionFailed(
-      failureReport({
+      {
         settings,
-        actions,
+        actions: [...actions],
         at: actions.length,
         window: page.viewportSize(),
         problems,
-      }),
+      },
+      undoable,
     );
   };
   const settle = async () => {
@@ -117,17 +131,16 @@ export async function runSession(
     await settle();
     const start = settings.heapFile ? await heapAfterGarbageCollection(driver.cdp) : null;
 
-    for (let i = 0; i < settings.actions; i += 1) {
-      const action = nextAction(settings.random, shadow);
+    for (let action = next(shadow, 0); action; action = next(shadow, actions.length)) {
       actions.push(action);
       let shownMonth: Awaited<ReturnType<typeof perform>>;
       try {
         shownMonth = await perform(driver, shadow, action);
       } catch (error) {
-        fail([
-          ...watched,
-          `the action could not be done: ${(error as Error).message.split('\n')[0]}`,
-        ]);
+        fail(
+          [...watched, `the action could not be done: ${(error as Error).message.split('\n')[0]}`],
+          true,
+        );
       }
       applyAction(shadow, action, shownMonth);
       await settle();
@@ -146,5 +159,57 @@ export async function runSession(
     return fail([...watched, (error as Error).message]);
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Replays `actions` from a fresh start: the number of actions it took to fail, or null when it
+ * passes or an action cannot be done on the screen it meets.
+ */
+async function replayActions(
+  browser: Browser,
+  baseURL: string,
+  settings: SessionSettings,
+  actions: readonly Action[],
+): Promise<number | null> {
+  try {
+    await runActions(browser, baseURL, { ...settings, heapFile: null }, (_shadow, done) =>
+      done < actions.length ? (actions[done] as Action) : null,
+    );
+    return null;
+  } catch (error) {
+    if (!(error instanceof SessionFailed) || error.undoable) return null;
+    return error.failure.at;
+  }
+}
+
+/**
+ * Runs the session the settings draw. On a failure, replays it without some of its actions for
+ * up to `settings.shrinkSeconds` (`onShrink` is told the time first) and reports the shortest
+ * run found to fail.
+ */
+export async function runSession(
+  browser: Browser,
+  baseURL: string,
+  settings: SessionSettings,
+  onShrink: (milliseconds: number) => void = () => {},
+): Promise<SessionOutcome> {
+  try {
+    return await runActions(browser, baseURL, settings, (shadow, done) =>
+      done < settings.actions ? nextAction(settings.random, shadow) : null,
+    );
+  } catch (error) {
+    if (!(error instanceof SessionFailed) || settings.shrinkSeconds <= 0) throw error;
+    const { failure } = error;
+    if (failure.at < 2) throw error;
+    const budget = settings.shrinkSeconds * 1000;
+    onShrink(budget);
+    const started = Date.now();
+    const shrunk = await shrinkActions(
+      failure.actions.slice(0, failure.at),
+      (candidate) => replayActions(browser, baseURL, settings, candidate),
+      () => Date.now() - started < budget,
+    );
+    throw new Error(failureReport({ ...failure, shrunk }));
   }
 }

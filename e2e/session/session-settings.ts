@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import {
   addDays,
   type CivilDate,
@@ -24,8 +25,13 @@ export const TIME_ZONES = [
 /** Enough actions for a good tour, in about a minute on the development machine. */
 export const DEFAULT_ACTIONS = 200;
 
+/** Replays of a failed session, to find a shorter run that fails: a few minutes at most. */
+export const DEFAULT_SHRINK_SECONDS = 300;
+
 export interface SessionSettings {
   readonly seed: number;
+  /** Where the seed came from, for the report: `SESSION_SEED`, `random` or `commit <id>`. */
+  readonly seedFrom: string;
   readonly actions: number;
   readonly timeZone: string;
   /** The fixed moment on the page's clock. */
@@ -35,6 +41,8 @@ export interface SessionSettings {
   readonly window: { readonly width: number; readonly height: number };
   /** Where to write the heap after a forced garbage collection at the start and the end. */
   readonly heapFile: string | null;
+  /** How long a failed session may be replayed to find a shorter failing run; 0 for none. */
+  readonly shrinkSeconds: number;
   readonly random: Random;
 }
 
@@ -107,13 +115,62 @@ function chooseMinute(random: Random): number {
   return random.int(0, 24 * 60 - 1);
 }
 
+/** The commit being tested, or null outside a git checkout. */
+export function currentCommit(): string | null {
+  try {
+    const id = execFileSync('git', ['rev-parse', 'HEAD'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+    return /^[0-9a-f]{40,64}$/.test(id) ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A seed from a commit's id: its first 32 bits. */
+export const seedOfCommit = (commit: string): number => Number.parseInt(commit.slice(0, 8), 16);
+
+/**
+ * The seed: `SESSION_SEED=<n>` replays a session and `SESSION_SEED=random` draws a fresh one;
+ * otherwise it comes from the commit being tested, so a run of the same commit (in CI too)
+ * always meets the same session and a new commit a new one.
+ */
+export function chooseSeed(
+  env: Readonly<Record<string, string | undefined>>,
+  commit: () => string | null = currentCommit,
+): { seed: number; from: string } {
+  const asked = env.SESSION_SEED?.trim() ?? '';
+  if (asked === 'random') return { seed: freshSeed(), from: 'random' };
+  if (asked !== '') {
+    const seed = parseSeed(asked);
+    if (seed === null) {
+      throw new Error(
+        `SESSION_SEED must be a whole number from 0 to 4294967295, or random, not ${asked}`,
+      );
+    }
+    return { seed, from: 'SESSION_SEED' };
+  }
+  const id = commit();
+  // Outside a checkout there is no commit to follow; say so rather than pretend.
+  if (id === null) return { seed: freshSeed(), from: 'random (no git commit found)' };
+  return { seed: seedOfCommit(id), from: `commit ${id.slice(0, 12)}` };
+}
+
 export function sessionSettings(
   env: Readonly<Record<string, string | undefined>>,
+  commit: () => string | null = currentCommit,
 ): SessionSettings {
-  const seed = parseSeed(env.SESSION_SEED) ?? freshSeed();
+  const { seed, from: seedFrom } = chooseSeed(env, commit);
   const actions = Number(env.SESSION_ACTIONS ?? DEFAULT_ACTIONS);
   if (!Number.isInteger(actions) || actions < 1) {
     throw new Error(`SESSION_ACTIONS must be a whole number above 0, not ${env.SESSION_ACTIONS}`);
+  }
+  const shrinkSeconds = Number(env.SESSION_SHRINK_SECONDS ?? DEFAULT_SHRINK_SECONDS);
+  if (!Number.isFinite(shrinkSeconds) || shrinkSeconds < 0) {
+    throw new Error(
+      `SESSION_SHRINK_SECONDS must be a number of seconds, 0 or more, not ${env.SESSION_SHRINK_SECONDS}`,
+    );
   }
   const random = createRandom(seed);
   const timeZone = random.pick(TIME_ZONES);
@@ -121,12 +178,14 @@ export function sessionSettings(
   const instant = instantOf(day, chooseMinute(random), timeZone);
   return {
     seed,
+    seedFrom,
     actions,
     timeZone,
     clock: new Date(instant),
     today: dateInZone(instant, timeZone),
     window: { width: random.int(320, 430), height: random.int(568, 800) },
     heapFile: env.SESSION_HEAP_FILE || null,
+    shrinkSeconds,
     random,
   };
 }
