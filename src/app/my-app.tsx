@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { GestationAge } from '../features/home/gestation-age';
 import { SplashHandover } from '../features/splash/splash-handover';
 import { DatePickerHost, warmDatePicker } from '../platform/date-picker-host';
+import { appDialogHistory } from '../platform/dialog-history';
 import { whenIdle } from '../platform/idle';
 import { NavigationStack } from '../platform/navigation';
 import { type AppNavigation, NavigationContext } from '../platform/navigation-context';
@@ -53,7 +54,10 @@ export function MyApp({ navigation }: { navigation: AppNavigation }) {
   }, []);
 
   useEffect(() => {
-    const onPopState = (event: PopStateEvent) => navigation.syncWithHistory(event.state);
+    // A dialog's own entry coming and going is no page's; the stack sees only the others.
+    const onPopState = (event: PopStateEvent) => {
+      if (!appDialogHistory().takePop(event.state)) navigation.syncWithHistory(event.state);
+    };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   }, [navigation]);
