@@ -99,6 +99,14 @@ export default defineConfig(({ mode }) => {
       chunkRetryPlugin(),
       missingAssetPlugin(),
     ],
+    build: {
+      // A lazy chunk is fetched by its import() alone, not by a preload link as well: a failed
+      // load is then one request, and its retry at a fresh address the next (its stylesheet
+      // is still preloaded with it).
+      modulePreload: {
+        resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file),
+      },
+    },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, headers: securityHeaders(settings) },
   };

@@ -379,8 +379,7 @@ async function focusRings(page: Page) {
       const element = document.activeElement;
       if (!element || element === document.body || window.__focused.has(element)) return null;
       window.__focused.add(element);
-      const box = element.closest('.MuiInputBase-root') ?? element;
-      const style = getComputedStyle(box);
+      const style = getComputedStyle(element);
       const label =
         element.getAttribute('aria-label') ||
         (element instanceof HTMLInputElement && element.labels?.[0]?.textContent) ||

@@ -1,8 +1,8 @@
 import { pixels, readTokens } from './read-tokens';
 import tokensCss from './tokens.css?raw';
 
-// The tokens of tokens.css for code: CSS values (`var(--zev-…)`) for inline styles and MUI's
-// sx, so the page's own shades (`prefers-contrast: more` among them) apply, and the few
+// The tokens of tokens.css for code: CSS values (`var(--zev-…)`) for inline styles, so the
+// page's own shades (`prefers-contrast: more` among them) apply, and the few
 // numbers code computes with, read from the file.
 
 const TOKENS = readTokens(tokensCss);
