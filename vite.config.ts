@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkRetryPlugin } from './scripts/chunk-retry-plugin.ts';
-import { cspPlugin, securityHeaders } from './scripts/csp-plugin.ts';
+import { cspPlugin } from './scripts/csp-plugin.ts';
 import {
   designTokensPlugin,
   loadDesignTokens,
@@ -94,8 +94,9 @@ export default defineConfig(({ mode }) => {
           clientsClaim: true,
         },
       }),
-      cspPlugin(settings),
       inlineEntryCss(),
+      // After the entry's stylesheet is in the page: the policy allows each <style> by its hash.
+      cspPlugin(settings),
       chunkRetryPlugin(),
       missingAssetPlugin(),
     ],
@@ -108,6 +109,6 @@ export default defineConfig(({ mode }) => {
       },
     },
     server: { port: 5173, strictPort: false },
-    preview: { port: 4173, headers: securityHeaders(settings) },
+    preview: { port: 4173 },
   };
 });

@@ -7,6 +7,7 @@ import {
   openTab,
   pickDay,
   resultRow,
+  setTextSize,
   token,
 } from './helpers';
 import { layoutReport, noteReadableText } from './layout-check';
@@ -615,7 +616,7 @@ test.describe('at 200 % text size', () => {
       await reach(page);
       await animationsDone(page);
       await noteReadableText(page);
-      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await setTextSize(page, 200);
       await animationsDone(page);
 
       const report = await layoutReport(page);
