@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { createAppNavigation, MyApp } from './app/my-app';
 import { mobileAds } from './platform/ads/mobile-ads';
 import './design/global.css';
+import './design/fonts.css';
 
 // The ads service starts beside the first frames; nothing waits for it or looks at the outcome.
 // Only its small front is here: a network's own code arrives through import() when chosen.
