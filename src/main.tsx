@@ -3,7 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { createAppNavigation, MyApp } from './app/my-app';
 import { mobileAds } from './platform/ads/mobile-ads';
 import './design/global.css';
-import './design/fonts.css';
+
+// Roboto's faces are asked for once this script is in, not beside it: on a slow link the
+// five faces would share its download. A face that cannot come leaves the fallback type.
+import('./design/fonts.css').catch(() => {});
 
 // The ads service starts beside the first frames; nothing waits for it or looks at the outcome.
 // Only its small front is here: a network's own code arrives through import() when chosen.
