@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkRetryPlugin } from './scripts/chunk-retry-plugin.ts';
-import { cspPlugin, securityHeaders } from './scripts/csp-plugin.ts';
+import { cspPlugin } from './scripts/csp-plugin.ts';
 import {
   designTokensPlugin,
   loadDesignTokens,
@@ -95,13 +95,22 @@ export default defineConfig(({ mode }) => {
           clientsClaim: true,
         },
       }),
-      cspPlugin(settings),
       inlineEntryCss(),
+      // After the entry's stylesheet is in the page: the policy allows each <style> by its hash.
+      cspPlugin(settings),
       chunkRetryPlugin(),
       missingAssetPlugin(),
       hostFilesPlugin(),
     ],
+    build: {
+      // A lazy chunk is fetched by its import() alone, not by a preload link as well: a failed
+      // load is then one request, and its retry at a fresh address the next (its stylesheet
+      // is still preloaded with it).
+      modulePreload: {
+        resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file),
+      },
+    },
     server: { port: 5173, strictPort: false },
-    preview: { port: 4173, headers: securityHeaders(settings) },
+    preview: { port: 4173 },
   };
 });

@@ -8,6 +8,7 @@ import {
   openTab,
   pickDay,
   resultRow,
+  setTextSize,
   token,
 } from './helpers';
 import { layoutReport, noteReadableText } from './layout-check';
@@ -412,8 +413,7 @@ async function focusRings(page: Page) {
       const element = document.activeElement;
       if (!element || element === document.body || window.__focused.has(element)) return null;
       window.__focused.add(element);
-      const box = element.closest('.MuiInputBase-root') ?? element;
-      const style = getComputedStyle(box);
+      const style = getComputedStyle(element);
       const label =
         element.getAttribute('aria-label') ||
         (element instanceof HTMLInputElement && element.labels?.[0]?.textContent) ||
@@ -649,7 +649,7 @@ test.describe('at 200 % text size', () => {
       await reach(page);
       await animationsDone(page);
       await noteReadableText(page);
-      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await setTextSize(page, 200);
       await animationsDone(page);
 
       const report = await layoutReport(page);

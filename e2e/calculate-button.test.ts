@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { calculateButton, openTab } from './helpers';
+import { calculateButton, openTab, setTextSize } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -39,7 +39,7 @@ test('at 200 % text on a 320-wide phone the label wraps inside its button', asyn
   await page.setViewportSize({ width: 320, height: 568 });
   await page.goto('/');
   await openTab(page, 'Ultrasound');
-  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  await setTextSize(page, 200);
   const button = calculateButton(page);
   const label = button.getByText(LABEL);
   await expect(label).toHaveCSS('font-size', '40px');

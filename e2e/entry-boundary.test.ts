@@ -14,9 +14,9 @@ function firstSentence(text: string): Forbidden['pattern'] {
 }
 
 const FORBIDDEN: readonly Forbidden[] = [
-  { name: 'MUI', pattern: /\bMui[A-Z][A-Za-z]+/ },
-  { name: 'emotion', pattern: /__EMOTION_TYPE_PLEASE_DO_NOT_USE__|data-emotion/ },
-  { name: 'MUI X', pattern: /\bMui(Pickers|DateCalendar|DayCalendar|DatePicker)\w*/ },
+  // react-day-picker names its parts by these: its class names and its grid's parts.
+  { name: 'the calendar library', pattern: /`rdp-\$\{|\bday_button\b|\bmonth_grid\b/ },
+  { name: "the calendar's year list", pattern: /switch to year view/ },
   { name: 'the Disclaimer', pattern: firstSentence(DISCLAIMER_TEXT) },
   { name: 'the explanation page', pattern: firstSentence(String(CALCULUS_LINES[0])) },
   { name: 'the details page', pattern: firstSentence(DETAILS_TEXT) },

@@ -27,7 +27,8 @@ test('the Poppins font arrives only with the BMI tab, and only its latin 600 fac
 }) => {
   const fonts: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    const path = new URL(request.url()).pathname;
+    if (request.resourceType() === 'font' && /poppins/.test(path)) fonts.push(path);
   });
   await page.goto('/');
   await homeInPlace(page);
@@ -38,6 +39,32 @@ test('the Poppins font arrives only with the BMI tab, and only its latin 600 fac
   await expect(page.getByRole('textbox', { name: 'Height' })).toBeVisible();
   await expect.poll(() => fonts.length).toBe(1);
   expect(fonts[0]).toMatch(/^\/assets\/poppins-latin-600-normal-[\w-]+\.woff2$/);
+});
+
+test('on a device without Roboto, the screens draw its weights from the packaged latin faces', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.resourceType() === 'font' && /roboto/.test(path)) fonts.push(path);
+  });
+  await page.goto('/');
+  await homeInPlace(page);
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.replaceAll('"', '') === 'Roboto' && face.status === 'loaded')
+      .map((face) => face.weight)
+      .sort();
+  });
+  // Light, regular, medium, semi-bold and bold: each weight the screens use.
+  expect(faces).toEqual(['300', '400', '500', '600', '700']);
+  expect(fonts.sort()).toEqual(
+    [300, 400, 500, 600, 700].map((w) =>
+      expect.stringMatching(new RegExp(`^/assets/roboto-latin-${w}-normal-[\\w-]+\\.woff2$`)),
+    ),
+  );
 });
 
 test.describe("the calendar's code", () => {

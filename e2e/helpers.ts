@@ -65,3 +65,13 @@ export const PRESSED_RGB = rgbOf(token('pressed'));
 
 /** The app built with the local test ads (VITE_ADS=test), served beside the default build. */
 export const ADS_TEST_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4317) + 10}`;
+
+/**
+ * Sets the page's text size as a person's setting would, through the element's own style
+ * (the page's policy refuses an added `<style>`).
+ */
+export async function setTextSize(page: Page, percent: number) {
+  await page.evaluate((size) => {
+    document.documentElement.style.setProperty('font-size', `${size}%`, 'important');
+  }, percent);
+}

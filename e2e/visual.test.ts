@@ -9,6 +9,7 @@ import {
   pagesInPlace,
   pickDay,
   resultRow,
+  setTextSize,
 } from './helpers';
 import { holdRevealAt, holdSplash, readyForShot, scrollToEnd, tabsSettled } from './still';
 
@@ -212,7 +213,7 @@ const STATES: readonly State[] = [
     title: 'the Ultrasound tab at 200 % text size',
     reach: async (page) => {
       await freshTab(page, 'Ultrasound');
-      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await setTextSize(page, 200);
     },
   },
 ];

@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { AD_NETWORKS } from '../src/platform/ads/ad-networks';
-import { cspFor, type NetworkOrigins, withCspMeta } from './csp-plugin';
+import { cspFor, type NetworkOrigins, styleHashesOf, withCspMeta } from './csp-plugin';
 
 const directives = (policy: string) =>
   new Map(
@@ -32,7 +33,7 @@ describe('cspFor', () => {
         new Map([
           ['default-src', ["'self'"]],
           ['script-src', ["'self'"]],
-          ['style-src', ["'self'", "'unsafe-inline'"]],
+          ['style-src', ["'self'"]],
           ['img-src', ["'self'", 'data:']],
           ['font-src', ["'self'"]],
           ['connect-src', ["'self'"]],
@@ -59,6 +60,20 @@ describe('cspFor', () => {
     expect(policy.get('frame-src')).toEqual(["'self'", 'https://frame.ads.example']);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it("allows the page's own styles by their hashes, and no other inline style", () => {
+    const sha = (text: string) =>
+      `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+    const html = `<head><style>:root { --a: 1 }</style>\n<style media="print">é{}</style>
+      <style>:root { --a: 1 }</style></head><body><p style="color: red">x</p></body>`;
+    const hashes = styleHashesOf(html);
+    // Each element's text exactly as the browser hashes it, each hash once.
+    expect(hashes).toEqual([sha(':root { --a: 1 }'), sha('é{}')]);
+    const policy = directives(cspFor({}, fixtureNetworks, hashes).header);
+    expect(policy.get('style-src')).toEqual(["'self'", ...hashes]);
+    expect(policy.get('style-src')).not.toContain("'unsafe-inline'");
+    expect(policy.get('style-src')).not.toContain("'unsafe-hashes'");
   });
 
   it('stops the build on an ad network it does not know', () => {

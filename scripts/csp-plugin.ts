@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { AD_NETWORKS, type AdNetworkOrigins } from '../src/platform/ads/ad-networks.ts';
 
@@ -17,9 +20,24 @@ export interface ContentSecurityPolicy {
   meta: string;
 }
 
+/**
+ * The policy's sources for the page's own `<style>` elements: each allowed by the hash of its
+ * text, so no other inline style is (neither an injected `<style>` nor a `style` attribute).
+ */
+export function styleHashesOf(html: string): string[] {
+  const hashes = [...html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/gi)].map(
+    ([, text]) =>
+      `'sha256-${createHash('sha256')
+        .update(text ?? '', 'utf8')
+        .digest('base64')}'`,
+  );
+  return [...new Set(hashes)];
+}
+
 export function cspFor(
   settings: CspSettings,
   networks: NetworkOrigins = AD_NETWORKS,
+  styleHashes: readonly string[] = [],
 ): ContentSecurityPolicy {
   const ads = (settings.ads ?? '').trim() || 'none';
   const network = Object.hasOwn(networks, ads) ? networks[ads] : undefined;
@@ -33,8 +51,8 @@ export function cspFor(
   const directives: [string, readonly string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...extra('script')]],
-    // Emotion, which MUI styles with, injects <style> tags at run time.
-    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // Stylesheets of our own, and the page's own <style> elements by their hashes.
+    ['style-src', ["'self'", ...styleHashes]],
     ['img-src', ["'self'", 'data:', ...extra('img')]],
     ['font-src', ["'self'"]],
     ['connect-src', ["'self'", ...extra('connect')]],
@@ -61,18 +79,21 @@ export function metaPolicyOf(html: string): string {
   return tag[1].replaceAll('&quot;', '"').replaceAll('&amp;', '&');
 }
 
-/** Headers a host should send with every page; `vite preview` sends them too. */
-export function securityHeaders(settings: CspSettings): Record<string, string> {
-  return securityHeadersWith(cspFor(settings).header);
-}
-
-/** The same headers around a given header policy (the built page's, for the host's files). */
+/** The headers a host should send with every page, around a given header policy. */
 export function securityHeadersWith(policy: string): Record<string, string> {
   return {
     'Content-Security-Policy': policy,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   };
+}
+
+/**
+ * The headers for a built page: its meta tag's policy (the hashes of its styles in it), which
+ * the header adds `frame-ancestors` to; `vite preview` sends them too.
+ */
+export function securityHeadersOf(html: string): Record<string, string> {
+  return securityHeadersWith(headerPolicy(metaPolicyOf(html)));
 }
 
 /** Adds the policy's meta tag right after the charset, which must stay first. */
@@ -89,13 +110,28 @@ export function withCspMeta(html: string, policy: string): string {
 
 /**
  * Puts the policy into the built index.html ahead of every script and style, so it covers
- * them all. The dev server is left alone: its hot reload needs inline code.
+ * them all, with the hashes of the page's `<style>` elements as built: it runs after every
+ * other change to the page. `vite preview` sends the same policy as a header, read off the
+ * built page. The dev server is left alone: its hot reload needs inline code.
  */
 export function cspPlugin(settings: CspSettings): Plugin {
-  const { meta } = cspFor(settings);
   return {
     name: 'zev-csp',
-    apply: 'build',
-    transformIndexHtml: { order: 'post', handler: (html) => withCspMeta(html, meta) },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) =>
+        context.server
+          ? html
+          : withCspMeta(html, cspFor(settings, AD_NETWORKS, styleHashesOf(html)).meta),
+    },
+    configurePreviewServer(server) {
+      const page = resolve(server.config.root, server.config.build.outDir, 'index.html');
+      let headers: Record<string, string> | null = null;
+      server.middlewares.use((_request, response, next) => {
+        headers ??= securityHeadersOf(readFileSync(page, 'utf8'));
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
+    },
   };
 }

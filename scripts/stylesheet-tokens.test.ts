@@ -18,7 +18,8 @@ function stylesheets(dir: string): string[] {
 
 /** The custom properties a stylesheet reads with `var(--zev-…)`. */
 function tokensRead(css: string): string[] {
-  const withoutComments = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  // An @font-face's weight is a descriptor of the face, not a style: it cannot read a token.
+  const withoutComments = css.replace(/\/\*[\s\S]*?\*\//g, '').replace(/@font-face\s*{[^}]*}/g, '');
   return [...withoutComments.matchAll(/var\(\s*(--zev-[\w-]+)/g)].map((m) => m[1] as string);
 }
 
@@ -45,7 +46,8 @@ const CSS_WIDE = ['inherit', 'initial', 'unset', 'revert', 'revert-layer'];
 
 /** The type declarations of a stylesheet that write a value of their own, not a token. */
 function rawType(css: string): string[] {
-  const withoutComments = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  // An @font-face's weight is a descriptor of the face, not a style: it cannot read a token.
+  const withoutComments = css.replace(/\/\*[\s\S]*?\*\//g, '').replace(/@font-face\s*{[^}]*}/g, '');
   const found: string[] = [];
   for (const match of withoutComments.matchAll(
     /(?<=[{;]\s*)(font-size|font-weight|letter-spacing|font)\s*:\s*([^;}]+)/g,
@@ -95,6 +97,8 @@ describe('the stylesheets', () => {
   });
 
   it.each([
+    ["@font-face { font-family: 'Roboto'; font-weight: 300; }", []],
+    ['@font-face { font-weight: 300; } .a { font-weight: 300; }', ['font-weight: 300']],
     ['font-size: 14px', ['font-size: 14px']],
     ['font-size: 1.5rem', ['font-size: 1.5rem']],
     ['font-size: calc(var(--zev-text-16) + 2px)', ['font-size: calc(var(--zev-text-16) + 2px)']],

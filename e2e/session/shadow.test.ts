@@ -198,6 +198,13 @@ describe('moving about', () => {
     shadow.openPage('calculus');
     shadow.back();
     expect(shadow.history).toEqual({ entries: [null, 'calculus'], index: 0 });
+    // The calendar's own entry drops the way forward too, though it leaves none behind.
+    const dating = scan('1/2/2024', '8', '3');
+    dating.openPage('disclaimer');
+    dating.back();
+    dating.openCalendar();
+    dating.cancelCalendar();
+    expect(dating.forwardPage).toBeNull();
     expect(() => shadow.back()).toThrow();
   });
 });

@@ -155,6 +155,9 @@ export class Shadow {
 
   openCalendar(): void {
     const tab = this.datingTab();
+    // Its own history entry drops the pages one could go forward to, as any new entry does.
+    const { entries, index } = this.history;
+    this.history = { entries: entries.slice(0, index + 1), index };
     this.front = {
       kind: 'calendar',
       view: 'day',

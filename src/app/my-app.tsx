@@ -4,6 +4,7 @@ import { SharedOpening } from '../features/dating/share-link/shared-opening';
 import { GestationAge } from '../features/home/gestation-age';
 import { SplashHandover } from '../features/splash/splash-handover';
 import { DatePickerHost, warmDatePicker } from '../platform/date-picker-host';
+import { DialogHistory, DialogHistoryContext } from '../platform/dialog-history';
 import { whenIdle } from '../platform/idle';
 import { NavigationStack } from '../platform/navigation';
 import { type AppNavigation, NavigationContext } from '../platform/navigation-context';
@@ -36,6 +37,8 @@ export interface AppStart {
    * or popped, and the home screen, given the same element, is left alone each time. */
   readonly homeScreen: ReactNode;
   readonly printNote: PrintNoteWords;
+  /** The entries the open dialog takes in the browser's history. */
+  readonly dialogHistory: DialogHistory;
 }
 
 /** Reads the address the app opened at and makes its navigation and home screen. */
@@ -49,7 +52,12 @@ export function startApp(): AppStart {
       <GestationAge tabs={HOME_TABS} initialTab={initialTab} />
     </TabsStartContext.Provider>
   );
-  return { navigation: createAppNavigation(), homeScreen, printNote };
+  return {
+    navigation: createAppNavigation(),
+    homeScreen,
+    printNote,
+    dialogHistory: new DialogHistory(window.history),
+  };
 }
 
 // With the home screen in place, the calendar's code, the printed note's words and what a
@@ -64,7 +72,7 @@ const warmUpWhenIdle = (printNote: PrintNoteWords) => () =>
 
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation. */
 export function MyApp({ start }: { start: AppStart }) {
-  const { navigation, homeScreen, printNote } = start;
+  const { navigation, homeScreen, printNote, dialogHistory } = start;
   const warmUp = useMemo(() => warmUpWhenIdle(printNote), [printNote]);
   const renderRoot = useCallback(
     (root: RootId): ReactNode => (
@@ -78,18 +86,23 @@ export function MyApp({ start }: { start: AppStart }) {
   }, []);
 
   useEffect(() => {
-    const onPopState = (event: PopStateEvent) => navigation.syncWithHistory(event.state);
+    // A dialog's own entry coming and going is no page's; the stack sees only the others.
+    const onPopState = (event: PopStateEvent) => {
+      if (!dialogHistory.takePop(event.state)) navigation.syncWithHistory(event.state);
+    };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, [navigation]);
+  }, [navigation, dialogHistory]);
 
   return (
     <div className="app-window">
       <ScaledUnitsFrame className="app-frame">
         <NavigationContext.Provider value={navigation}>
-          <DatePickerHost>
-            <StackView renderRoot={renderRoot} renderPage={renderPage} />
-          </DatePickerHost>
+          <DialogHistoryContext.Provider value={dialogHistory}>
+            <DatePickerHost>
+              <StackView renderRoot={renderRoot} renderPage={renderPage} />
+            </DatePickerHost>
+          </DialogHistoryContext.Provider>
         </NavigationContext.Provider>
       </ScaledUnitsFrame>
     </div>

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { type Clock, systemClock } from './clock';
 import { type DatePicker, DatePickerLoadError, type DatePickRequest } from './date-picker';
 import type { DatePickerDialogProps } from './date-picker-dialog';
 import { onDemand } from './on-demand';
@@ -15,10 +16,12 @@ const DatePickerContext = createContext<DatePicker | null>(null);
 
 interface Pending {
   readonly request: DatePickRequest;
+  /** The day of the request, drawn with today's ring. */
+  readonly today: Date;
   readonly resolve: (answer: Date | null) => void;
 }
 
-// MUI X and its adapter: the first screen does not wait for them.
+// The calendar and its day grid: the first screen does not wait for them.
 const loadDialog = onDemand(() => import('./date-picker-dialog'));
 
 /**
@@ -31,7 +34,13 @@ export function warmDatePicker(): void {
 }
 
 /** Owns the one calendar dialog of the app, whose code is loaded on the first request. */
-export function DatePickerHost({ children }: { children: ReactNode }) {
+export function DatePickerHost({
+  children,
+  clock = systemClock,
+}: {
+  children: ReactNode;
+  clock?: Clock;
+}) {
   const [dialog, setDialog] = useState<ComponentType<DatePickerDialogProps> | null>(null);
   const [pending, setPending] = useState<Pending | null>(null);
   // Set from the request until its answer, loading included, so a double tap asks once.
@@ -43,7 +52,7 @@ export function DatePickerHost({ children }: { children: ReactNode }) {
         // A second request while the dialog is open (a double tap) gets no answer of its own.
         if (pendingRef.current) return null;
         const answer = new Promise<Date | null>((resolve) => {
-          pendingRef.current = { request, resolve };
+          pendingRef.current = { request, today: clock.now(), resolve };
         });
         let module: Awaited<ReturnType<typeof loadDialog>>;
         try {
@@ -60,7 +69,7 @@ export function DatePickerHost({ children }: { children: ReactNode }) {
         return answer;
       },
     }),
-    [],
+    [clock],
   );
 
   const answer = (value: Date | null) => {
@@ -70,11 +79,21 @@ export function DatePickerHost({ children }: { children: ReactNode }) {
     current?.resolve(value);
   };
 
+  // While it closes, the ring stays on the day it was drawn on.
+  const lastToday = useRef<Date>(clock.now());
+  if (pending) lastToday.current = pending.today;
+
   const Dialog = dialog;
   return (
     <DatePickerContext.Provider value={picker}>
       {children}
-      {Dialog && <Dialog request={pending?.request ?? null} onAnswer={answer} />}
+      {Dialog && (
+        <Dialog
+          request={pending?.request ?? null}
+          today={pending?.today ?? lastToday.current}
+          onAnswer={answer}
+        />
+      )}
     </DatePickerContext.Provider>
   );
 }

@@ -7,17 +7,18 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
+import { useDialogHistory } from '../../../platform/dialog-history';
+import { tapsBeside, wrappedFocus } from '../../../platform/modal-dialog';
 import { percentileMessages as words } from '../messages';
 import { buttonText, buttonText2 } from '../tab-parts/text-styles';
-import { tapsBeside, wrappedFocus } from './modal-focus';
 import styles from './percentile-dialog.module.css';
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
- * What a percentile means, as a modal dialog: "OK", Escape or a tap beside it closes it, and
- * the focus goes back to where it was.
+ * What a percentile means, as a modal dialog: "OK", Escape, a tap beside it or the browser's
+ * Back closes it, and the focus goes back to where it was.
  */
 export function PercentileDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -47,6 +48,9 @@ export function PercentileDialog({ open, onClose }: { open: boolean; onClose: ()
   }, []);
 
   const close = () => ref.current?.close();
+
+  // The phone's Back closes it as its OK does, and leaves the tab as it was.
+  useDialogHistory(open, close);
 
   // The browser lets Tab go on from a modal dialog to its own controls; here it goes round.
   const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) => {

@@ -2,8 +2,8 @@
 
 /**
  * Where Tab takes the focus when it would otherwise leave the dialog: from the last control
- * to the first, with Shift from the first to the last, and from the dialog itself (index -1)
- * to the first or last. `null` where the browser's own move stays inside.
+ * to the first, with Shift from the first to the last, and from elsewhere (index -1) to the
+ * first or last. `null` where the browser's own move stays inside.
  */
 export function wrappedFocus(count: number, index: number, backwards: boolean): number | null {
   if (count === 0) return null;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { tapsBeside, wrappedFocus } from './modal-focus';
+import { tapsBeside, wrappedFocus } from './modal-dialog';
 
 describe('wrappedFocus', () => {
   it.each([
