@@ -46,8 +46,14 @@ test('the reveal goes on drawing on time while the script, held back till the mi
     return paint !== undefined && last !== undefined && last.t - paint.startTime >= at;
   }, RELEASE_AT_MS);
   release();
-  const recording = await framesSinceFirstPaint(page);
+  // The reveal over, the phone's speed has served: the rest runs at the machine's.
+  await page.waitForFunction((at) => {
+    const paint = performance.getEntriesByName('first-paint')[0];
+    const last = window.__frames.at(-1);
+    return paint !== undefined && last !== undefined && last.t - paint.startTime >= at;
+  }, REVEAL_MS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const recording = await framesSinceFirstPaint(page);
   const paint = await page.evaluate(
     () => performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
   );
@@ -85,11 +91,12 @@ test('the reveal goes on drawing on time while the script, held back till the mi
   expect(duringTasks.length, 'frames drawn while the script held the page').toBeGreaterThanOrEqual(
     3,
   );
-  // A frame reaches the screen a little after the time it shows, never before it and never
-  // as late as a frame held for the script.
+  // A frame reaches the screen a little after the time it shows, and never as late as a
+  // frame held for the script. (The screencast's clock and the page's meet only within some
+  // milliseconds, hence the margin before.)
   for (const f of report) {
     const late = f.at - f.shown;
-    expect(late, `frame at ${f.at} ms shows ${f.shown} ms`).toBeGreaterThan(-FRAME_MS);
+    expect(late, `frame at ${f.at} ms shows ${f.shown} ms`).toBeGreaterThan(-2 * FRAME_MS);
     expect(late, `frame at ${f.at} ms shows ${f.shown} ms`).toBeLessThan(3 * FRAME_MS);
   }
 });
