@@ -1,15 +1,20 @@
 // How fast the app answers a finger, on the throttled phone: Calculate on each tab, opening
-// an information page, and a swipe between tabs. Taps are real touch input; each one's time
-// is its interaction's Event Timing duration, from the touch to the next paint.
+// an information page, a tap that changes nothing, and a swipe between tabs. Taps are raw
+// touch input through the DevTools protocol, as a touchscreen delivers it; each one's time is
+// its interaction's longest Event Timing entry, from the touch to the next paint. Every tap
+// on the app takes turns with a tap on the floor page, so both meet the same machine.
+import { expect } from '@playwright/test';
 import {
   back,
   backButton,
   calculateButton,
-  calculation,
   currentTab,
   openTab,
   PAGE_LINKS,
+  pagesInPlace,
+  resultRow,
 } from '../e2e/flows.mjs';
+import { FLOOR_BUTTON } from './floor-page.mjs';
 import { interactionDuration } from './timeline.mjs';
 
 /** A key no part of the app answers; the probe holds it for SENTINEL_BUSY_MS. */
@@ -32,10 +37,23 @@ async function sentinel(page, cdp, after) {
   return page.evaluate((time) => window.__bench.sentinelAfter(time), after);
 }
 
-/** Taps `target`, waits for `answered` (the app's own sign), and returns the tap's time. */
-async function timedTap(page, cdp, target, answered) {
+/**
+ * Touches `target` at its middle and lifts the finger, waits for `answered` (the page's own
+ * sign), and returns the tap's time. Nothing of the driver's runs in the page between the
+ * touch and the sign: the target is found and placed before.
+ */
+async function timedTap({ page, cdp }, target, answered) {
+  // Keys go to the page in front only, the sentinel with them; a frame drawn after the
+  // switch keeps its cost out of the tap.
+  await page.bringToFront();
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn))));
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`Nothing to tap: ${target}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const from = await now(page);
-  await target.tap();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await answered();
   const to = await sentinel(page, cdp, from);
   const events = await page.evaluate(
@@ -46,43 +64,107 @@ async function timedTap(page, cdp, target, answered) {
   return interactionDuration(events, from, to);
 }
 
-async function calculateTimes(page, cdp, { tab, fill, shown }, taps) {
-  await openTab(page, tab);
-  await fill(page);
-  const times = [];
-  for (let tap = 0; tap < taps; tap += 1) {
-    // The first tap shows the result; the later ones recompute it.
-    times.push(await timedTap(page, cdp, calculateButton(page), () => shown(page)));
-  }
-  return times;
+/** A tap on the floor page's button, answered once its text shows the new count. */
+async function floorTap(floor) {
+  const count = floor.page.locator('#count');
+  const next = String(Number(await count.innerText()) + 1);
+  const button = floor.page.getByRole('button', { name: FLOOR_BUTTON });
+  return timedTap(floor, button, () => expect(count).toHaveText(next));
 }
 
-/**
- * Taps on the tab already selected, which changes nothing: what a tap costs this browser on
- * this machine before the app has anything to draw, the floor under every other tap.
- */
-async function floorTimes(page, cdp, taps) {
-  await openTab(page, 'Ultrasound');
-  const tab = page.getByRole('tab', { name: 'Ultrasound', exact: true });
+/** `taps` of the app's, each after one on the floor page; both lists of times. */
+async function takingTurns(floor, taps, appTap) {
   const times = [];
+  const floorTimes = [];
   for (let tap = 0; tap < taps; tap += 1) {
-    // Nothing to wait for: the sentinel's entry closes the tap.
-    times.push(await timedTap(page, cdp, tab, async () => {}));
+    floorTimes.push(await floorTap(floor));
+    times.push(await appTap(tap));
   }
-  return times;
+  return { times, floorTimes };
+}
+
+/** A day `daysBack` before today, as the date fields take it: dd-mm-yyyy. */
+function typedDay(daysBack) {
+  const day = new Date();
+  day.setDate(day.getDate() - daysBack);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${day.getFullYear()}`;
+}
+
+const LMP_FIELD = 'LMD (dd/mm/yyyy)';
+const SCAN_FIELD = 'Ultrasound Date (dd/mm/yyyy)';
+
+/**
+ * Per tab, what is filled in once, the two cases that alternate between taps (so every
+ * Calculate draws a new result) and the text that shows the result.
+ */
+export const CALCULATE_CASES = {
+  Ultrasound: {
+    async prepare(page) {
+      await page.getByRole('textbox', { name: SCAN_FIELD }).fill(typedDay(14));
+    },
+    cases: [
+      { Weeks: '8', Days: '3' },
+      { Weeks: '10', Days: '2' },
+    ],
+    result: (page) => resultRow(page, 'Gestational Age:'),
+  },
+  BMI: {
+    async prepare() {},
+    cases: [
+      { Height: '170', Weight: '65' },
+      { Height: '180', Weight: '80' },
+    ],
+    result: (page) => currentTab(page).getByText(/BMI Score:/),
+  },
+  LMP: {
+    async prepare() {},
+    cases: [{ [LMP_FIELD]: typedDay(70) }, { [LMP_FIELD]: typedDay(100) }],
+    result: (page) => resultRow(page, 'Estimated Due Date:'),
+  },
+};
+
+/** Calculate on `tab`, its inputs changed between taps, each tap drawing a new result. */
+async function calculateTimes(app, floor, tab, taps) {
+  const { page } = app;
+  const { prepare, cases, result } = CALCULATE_CASES[tab];
+  await openTab(page, tab);
+  await prepare(page);
+  let shown = '';
+  return takingTurns(floor, taps, async (tap) => {
+    for (const [field, value] of Object.entries(cases[tap % cases.length])) {
+      await page.getByRole('textbox', { name: field, exact: true }).fill(value);
+    }
+    const before = shown;
+    const time = await timedTap(app, calculateButton(page), async () => {
+      await expect(result(page)).not.toHaveText(before);
+      await expect(result(page)).toHaveText(/\d/);
+    });
+    shown = await result(page).innerText();
+    return time;
+  });
+}
+
+/** Taps on the tab already selected, which changes nothing in the page. */
+async function unchangingTimes(app, floor, taps) {
+  await openTab(app.page, 'Ultrasound');
+  const tab = app.page.getByRole('tab', { name: 'Ultrasound', exact: true });
+  // Nothing to wait for: the sentinel's entry closes the tap.
+  return takingTurns(floor, taps, () => timedTap(app, tab, async () => {}));
 }
 
 /** Opens the information pages in turn from the LMP tab, with Back between. */
-async function pageOpenTimes(page, cdp, opens) {
+async function pageOpenTimes(app, floor, opens) {
+  const { page } = app;
   await openTab(page, 'LMP');
-  const times = [];
-  for (let open = 0; open < opens; open += 1) {
+  return takingTurns(floor, opens, async (open) => {
     const [role, name] = PAGE_LINKS[open % PAGE_LINKS.length];
     const link = currentTab(page).getByRole(role, { name, exact: true });
-    times.push(await timedTap(page, cdp, link, () => backButton(page).waitFor()));
+    const time = await timedTap(app, link, () => backButton(page).waitFor());
+    await pagesInPlace(page);
     await back(page);
-  }
-  return times;
+    return time;
+  });
 }
 
 class SwipeStuck extends Error {}
@@ -162,21 +244,28 @@ async function swipeTimes(page, cdp, swipes) {
 }
 
 /**
- * Every interaction measure of one run, each as its list of times in ms, and what went wrong
- * with a swipe that never settled.
+ * Every interaction measure of one run, each as its list of times in ms (the floor page's
+ * taps together as `tapFloor`), and what went wrong with a swipe that never settled.
  */
-export async function measureInteractions(page, cdp, { taps, swipes }) {
+export async function measureInteractions(app, floor, { taps, swipes }) {
   const samples = {};
   if (taps > 0) {
-    samples.tapFloor = await floorTimes(page, cdp, taps);
+    const floorTimes = [];
+    const measure = async (key, run) => {
+      const { times, floorTimes: floorOnes } = await run();
+      samples[key] = times;
+      floorTimes.push(...floorOnes);
+    };
+    await measure('tapUnchanging', () => unchangingTimes(app, floor, taps));
     // LMP last, so its pages open from the tab just used, as a person would.
     for (const tab of ['Ultrasound', 'BMI', 'LMP']) {
-      samples[`calculate${tab}`] = await calculateTimes(page, cdp, calculation(tab), taps);
+      await measure(`calculate${tab}`, () => calculateTimes(app, floor, tab, taps));
     }
-    samples.pageOpen = await pageOpenTimes(page, cdp, taps);
+    await measure('pageOpen', () => pageOpenTimes(app, floor, taps));
+    samples.tapFloor = floorTimes;
   }
   let swipeStuck = null;
   if (swipes > 0)
-    ({ times: samples.swipe, stuck: swipeStuck } = await swipeTimes(page, cdp, swipes));
+    ({ times: samples.swipe, stuck: swipeStuck } = await swipeTimes(app.page, app.cdp, swipes));
   return { samples, swipeStuck };
 }

@@ -9,7 +9,7 @@ import { measureInteractions, SENTINEL_BUSY_MS, SENTINEL_KEY } from './interacti
 import { installProbe } from './probe.mjs';
 import { requestsInFlight } from './requests-in-flight.mjs';
 import { gzipSize } from './server.mjs';
-import { percentile, summarize } from './stats.mjs';
+import { interactionFigures } from './tap-figures.mjs';
 import {
   describeFrame,
   EVENT_THRESHOLD_MS,
@@ -68,21 +68,27 @@ async function setThrottling(cdp, on) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
 }
 
-/** Median for the swipes; p50 and p95 for the taps, each over this run's samples. */
-function interactionFigures(samples) {
-  const figures = {};
-  for (const [key, times] of Object.entries(samples)) {
-    if (key === 'swipe') {
-      figures.swipeSettle = summarize(times).median;
-    } else {
-      figures[`${key}P50`] = percentile(times, 0.5);
-      figures[`${key}P95`] = percentile(times, 0.95);
-    }
-  }
-  return figures;
+/** How long after the home screen is in place its first use is still watched for long frames. */
+export const SETTLE_WATCH_MS = 3000;
+
+/**
+ * The floor page, opened beside the app in the same context at the same CPU speed: its taps
+ * take turns with the app's.
+ */
+async function openFloor(context, url, throttled, probeOptions) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(installProbe, { ...probeOptions, milestones: false });
+  await page.goto(url);
+  return { page, cdp };
 }
 
-export async function measureOnce(browser, { url, distDir }, { throttled, taps, swipes }) {
+export async function measureOnce(
+  browser,
+  { url, distDir, floorUrl },
+  { throttled, taps, swipes },
+) {
   const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
   const context = await browser.newContext({
     ...phone,
@@ -114,15 +120,22 @@ export async function measureOnce(browser, { url, distDir }, { throttled, taps, 
       if (response) response.bytes = encodedDataLength;
     });
     if (throttled) await setThrottling(cdp, true);
-    await page.addInitScript(installProbe, {
+    const probeOptions = {
       sentinelKey: SENTINEL_KEY,
       sentinelBusyMs: SENTINEL_BUSY_MS,
       eventThresholdMs: EVENT_THRESHOLD_MS,
-    });
+    };
+    await page.addInitScript(installProbe, probeOptions);
 
     const requests = requestsInFlight(cdp);
     await page.goto(url, { waitUntil: 'load' });
     await firstLoadDone(page, requests);
+    // Left alone for the first seconds of use, as a person reads the screen.
+    await page.waitForFunction(
+      (watch) => performance.now() > window.__bench.tabsReady + watch,
+      SETTLE_WATCH_MS,
+      { polling: 100, timeout: 60_000 },
+    );
     // The milestones are the probe's numbers (null until reached); the rest is its tools.
     const { frames, marks } = await page.evaluate(() => ({
       frames: window.__bench.frames,
@@ -145,13 +158,23 @@ export async function measureOnce(browser, { url, distDir }, { throttled, taps, 
     const precacheBytes = (await Promise.all(precache)).reduce((sum, bytes) => sum + bytes, 0);
 
     const handover = longestFrameBetween(frames, marks.lastFrameBeforeHome, marks.tabsReady);
+    const settling = longestFrameBetween(
+      frames,
+      marks.lastFrameBeforeHome,
+      marks.tabsReady + SETTLE_WATCH_MS,
+    );
     const scriptsBeforeUsable = scriptsRequestedBefore(
       resources,
       marks.tabsReady,
       builtSize(distDir),
     );
 
-    const { samples, swipeStuck } = await measureInteractions(page, cdp, { taps, swipes });
+    const floor = await openFloor(context, floorUrl, throttled, probeOptions);
+    const { samples, swipeStuck } = await measureInteractions({ page, cdp }, floor, {
+      taps,
+      swipes,
+    });
+    await floor.page.close();
 
     // The tour measures memory, not speed: it runs at full speed.
     if (throttled) await setThrottling(cdp, false);
@@ -164,6 +187,8 @@ export async function measureOnce(browser, { url, distDir }, { throttled, taps, 
         marks.splashPainted === null ? null : marks.tabsReady - marks.splashPainted,
       handoverLongestFrame: handover?.duration ?? 0,
       handoverFrame: handover && describeFrame(handover),
+      settleLongestFrame: settling?.duration ?? 0,
+      settleFrame: settling && describeFrame(settling),
       jsBeforeUsable: scriptsBeforeUsable.reduce((sum, { bytes }) => sum + bytes, 0),
       scriptsBeforeUsable,
       transferBytes: loaded.reduce((sum, { bytes }) => sum + bytes, 0),

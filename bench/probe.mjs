@@ -4,7 +4,7 @@
 // the driver two positive signals: the sentinel key's entry and a swipe's settled frame.
 // It must stand alone: the browser receives its source, not its imports.
 
-export function installProbe({ sentinelKey, sentinelBusyMs, eventThresholdMs }) {
+export function installProbe({ sentinelKey, sentinelBusyMs, eventThresholdMs, milestones = true }) {
   const bench = {
     firstPaint: null,
     firstContentfulPaint: null,
@@ -177,6 +177,8 @@ export function installProbe({ sentinelKey, sentinelBusyMs, eventThresholdMs }) 
     return typeof start === 'number' ? start : null;
   };
 
+  // The floor page has none of the app's milestones, and a frame loop of its own would load it.
+  if (!milestones) return;
   let previousFrame = null;
   const onFrame = (now) => {
     if (bench.splashPainted === null) bench.splashPainted = splashStart();

@@ -3,10 +3,11 @@
 //     --runs 5               fresh browser contexts per build; figures are medians over them
 //     --port 4173            this tree's build is served there; a --compare build on port + 1,
 //                            Lighthouse's Chromium listens on port + 2, the random session's
-//                            builds on port + 3 and port + 13
+//                            builds on port + 3 and port + 13, the floor page on port + 4
 //     --no-build             measure the dist/ there is (a --compare build is always built)
 //     --no-throttle          full speed: no slow link, no slowed CPU
-//     --taps 30              Calculate taps per tab, and information page opens, per run
+//     --taps 30              Calculate taps per tab, information page opens and taps that
+//                            change nothing, per run; each takes turns with a floor page's tap
 //     --swipes 10            swipes between tabs per run
 //     --lighthouse-runs 3    Lighthouse audits per build; --no-lighthouse skips them
 //     --session-runs 1       random sessions per build for the heap at their start and end;
@@ -23,6 +24,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { checkOut, describeTree } from './compare.mjs';
+import { startFloorPage } from './floor-page.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, measureOnce, NETWORK } from './measure.mjs';
 import { assetSizes, build, startPreview } from './server.mjs';
@@ -72,17 +74,22 @@ const METRICS = [
   ['tabsReady', 'tab strip interactive', 'ms'],
   ['tabsReadyAfterSplash', 'tab strip interactive, from the splash shown', 'ms'],
   ['handoverLongestFrame', 'longest frame in the hand-over', 'ms'],
+  ['settleLongestFrame', 'longest frame, hand-over to 3 s after (0: none over 50 ms)', 'ms'],
   ['jsBeforeUsable', 'JS before the tab strip is interactive, gzip', 'bytes'],
-  ['tapFloorP50', 'a tap that changes nothing (the selected tab), p50', 'ms'],
-  ['tapFloorP95', 'a tap that changes nothing (the selected tab), p95', 'ms'],
-  ['calculateUltrasoundP50', 'Calculate on Ultrasound, p50', 'ms'],
-  ['calculateUltrasoundP95', 'Calculate on Ultrasound, p95', 'ms'],
-  ['calculateBMIP50', 'Calculate on BMI, p50', 'ms'],
-  ['calculateBMIP95', 'Calculate on BMI, p95', 'ms'],
-  ['calculateLMPP50', 'Calculate on LMP, p50', 'ms'],
-  ['calculateLMPP95', 'Calculate on LMP, p95', 'ms'],
-  ['pageOpenP50', 'information page open, p50', 'ms'],
-  ['pageOpenP95', 'information page open, p95', 'ms'],
+  ['tapFloorP50', "floor: a static page's button changing one text, p50", 'ms'],
+  ['tapFloorP95', "floor: a static page's button changing one text, p95", 'ms'],
+  ...[
+    ['tapUnchanging', 'a tap that changes nothing (the selected tab)'],
+    ['calculateUltrasound', 'Calculate on Ultrasound, a new result'],
+    ['calculateBMI', 'Calculate on BMI, a new result'],
+    ['calculateLMP', 'Calculate on LMP, a new result'],
+    ['pageOpen', 'information page open'],
+  ].flatMap(([key, label]) =>
+    ['P50', 'P95'].flatMap((p) => [
+      [`${key}${p}`, `${label}, ${p.toLowerCase()}`, 'ms'],
+      [`${key}${p}OverFloor`, `${label}, ${p.toLowerCase()} over the floor`, 'ms'],
+    ]),
+  ),
   ['swipeSettle', 'swipe, touch end to tab settled', 'ms'],
   ['transferBytes', 'transfer, first load', 'bytes'],
   ['precacheBytes', 'service worker precache', 'bytes'],
@@ -111,10 +118,10 @@ const summaries = (definitions, results) =>
     summary: summarize(results.map((result) => result[key])),
   }));
 
-/** The run whose longest hand-over frame is the median one, to show where its time went. */
-function medianHandover(measured) {
-  const sorted = [...measured].sort((a, b) => a.handoverLongestFrame - b.handoverLongestFrame);
-  return sorted[Math.floor((sorted.length - 1) / 2)]?.handoverFrame ?? null;
+/** The median run's longest frame of a kind (`key`), to show where its time went. */
+function medianFrame(measured, key) {
+  const sorted = [...measured].sort((a, b) => a[`${key}LongestFrame`] - b[`${key}LongestFrame`]);
+  return sorted[Math.floor((sorted.length - 1) / 2)]?.[`${key}Frame`] ?? null;
 }
 
 function print(lines, indent = '  ') {
@@ -136,6 +143,7 @@ async function main() {
     entry.url = (await startPreview(entry.dir, entry.dir === root ? port : port + 1)).url;
     entry.measured = [];
   }
+  const floorPage = await startFloorPage(port + 4);
 
   const executablePath = findChromium();
   const browser = await chromium.launch({
@@ -148,7 +156,7 @@ async function main() {
         process.stdout.write(`Run ${run}/${runs}, ${entry.label}… `);
         const result = await measureOnce(
           browser,
-          { url: entry.url, distDir: join(entry.dir, 'dist') },
+          { url: entry.url, distDir: join(entry.dir, 'dist'), floorUrl: floorPage.url },
           { throttled, taps, swipes },
         );
         entry.measured.push(result);
@@ -234,10 +242,15 @@ async function main() {
     for (const [index, { swipeStuck }] of entry.measured.entries()) {
       if (swipeStuck) console.log(`  Run ${index + 1} stopped swiping. ${swipeStuck}`);
     }
-    const frame = medianHandover(entry.measured);
-    if (frame) {
+    for (const [key, what] of [
+      ['handover', 'hand-over frame'],
+      ['settle', 'frame from the hand-over to 3 s after'],
+    ]) {
+      const frame = medianFrame(entry.measured, key);
+      if (!frame) continue;
       console.log(
-        `  Longest hand-over frame of the median run: ${formatValue('ms', frame.duration)} ` +
+        `  Longest ${what} of the median run: ${formatValue('ms', frame.duration)} ` +
+          `at ${formatValue('ms', frame.startTime)} ` +
           `(blocking ${formatValue('ms', frame.blockingDuration)}, ` +
           `scripts ${formatValue('ms', frame.scriptMs)}, ` +
           `style and layout ${formatValue('ms', frame.styleAndLayoutMs)})`,

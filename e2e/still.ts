@@ -83,21 +83,25 @@ const firstPaint = (page: Page) =>
 const logo = (page: Page) => page.getByRole('img', { name: 'ZEV Calculator logo' });
 
 /**
- * The reveal, the animation of the window that holds the logo: when it runs from, after
- * stopping it `holdAt` ms into it if asked. At a playback rate of 0 the screenshot leaves it
- * there, where it would otherwise finish it.
+ * The reveal, the animations of the window that holds the logo and of its layer: when they
+ * run from, after stopping them `holdAt` ms into it if asked. At a playback rate of 0 the
+ * screenshot leaves them there, where it would otherwise finish them.
  */
 const reveal = (page: Page, holdAt?: number) =>
   logo(page).evaluate((img, at) => {
-    const animation = document
+    const animations = document
       .getAnimations()
-      .find((a) => (a.effect as KeyframeEffect | null)?.target?.contains(img));
-    if (animation && at !== undefined) {
-      animation.pause();
-      animation.currentTime = at;
-      animation.playbackRate = 0;
+      .filter((a) => (a.effect as KeyframeEffect | null)?.target?.contains(img));
+    if (at !== undefined) {
+      for (const animation of animations) {
+        animation.pause();
+        animation.currentTime = at;
+        animation.playbackRate = 0;
+      }
     }
-    return (animation?.startTime as number | null | undefined) ?? null;
+    const starts = new Set(animations.map((a) => a.startTime as number | null));
+    // One start for the whole reveal, or none yet.
+    return starts.size === 1 ? ([...starts][0] ?? null) : null;
   }, holdAt);
 
 /**

@@ -106,11 +106,9 @@ describe('the splash rules in index.html', () => {
   const tokens = readFileSync(new URL('../../design/tokens.css', import.meta.url), 'utf8');
 
   it('reveal on the same curve for the same time', () => {
-    const animation = /animation:\s*splash-reveal\s+(\d+)ms\s+linear\(([^)]*)\)/.exec(html);
-    expect(animation).not.toBeNull();
-    const [, duration = '', stops = ''] = animation as RegExpExecArray;
-    expect(Number(duration)).toBe(REVEAL_MS);
-    const points = stops
+    const curve = /--splash-curve:\s*linear\(([^)]*)\)/.exec(html);
+    expect(curve).not.toBeNull();
+    const points = (curve?.[1] ?? '')
       .split(',')
       .map((s) => s.trim().split(/\s+/))
       .map(([value, at], i, all) => ({
@@ -119,20 +117,38 @@ describe('the splash rules in index.html', () => {
       }));
     expect(points.length).toBeGreaterThan(10);
     for (const { f, t } of points) expect(f).toBeCloseTo(easeInCirc(t), 3);
+    for (const name of ['splash-window', 'splash-layer']) {
+      const animation = new RegExp(
+        `animation:\\s*${name}\\s+(\\d+)ms\\s+var\\(--splash-curve\\)\\s+both;`,
+      );
+      expect(Number(animation.exec(html)?.[1]), name).toBe(REVEAL_MS);
+    }
   });
 
-  it('move the window and its layer by transforms of one progress, never by a size', () => {
-    expect(html).toMatch(
-      /@keyframes splash-reveal {\s*from {\s*--splash-reveal: 0;\s*}\s*to {\s*--splash-reveal: 1;/,
+  // Each keyframe a translation of its own box, which is the page's height: at progress f
+  // the window stands (1 - f) page heights up and the layer half of that down, as
+  // revealShifts draws them.
+  it('move the window and its layer by transforms alone, which the compositor runs', () => {
+    const keyframes = [...html.matchAll(/@keyframes (splash-[a-z]+) {([^@]*?)\n {6}}/g)];
+    const bodies: Record<string, string> = Object.fromEntries(
+      keyframes.map(([, name, body]) => [name, body ?? '']),
     );
-    expect(html).toContain('transform: translateY(calc((var(--splash-reveal) - 1) * 100%))');
-    expect(html).toContain('transform: translateY(calc((1 - var(--splash-reveal)) * 50%))');
-    expect(html).not.toMatch(/@keyframes splash-reveal {[^}]*(height|top):/);
+    const step = (name: string, at: 'from' | 'to') =>
+      new RegExp(`${at} {\\s*transform: ([^;]+);\\s*}`).exec(bodies[name] ?? '')?.[1];
+    expect(step('splash-window', 'from')).toBe('translateY(-100%)');
+    expect(step('splash-layer', 'from')).toBe('translateY(50%)');
+    expect(step('splash-window', 'to')).toBe('none');
+    expect(step('splash-layer', 'to')).toBe('none');
+    for (const body of Object.values(bodies)) {
+      const properties = [...body.matchAll(/([a-z-]+):/g)].map(([, p]) => p);
+      expect(properties.every((p) => p === 'transform' || p === 'opacity')).toBe(true);
+    }
+    expect(html).not.toContain('@property');
   });
 
   it('unveil at once where motion is reduced', () => {
     expect(html).toMatch(
-      /@media \(prefers-reduced-motion: reduce\) {\s*\.splash__window {\s*animation: none;/,
+      /@media \(prefers-reduced-motion: reduce\) {\s*\.splash__window,\s*\.splash__layer {\s*animation: none;/,
     );
   });
 

@@ -10,9 +10,10 @@ const LOGO_SIZE = 120;
  * The first screen: the logo and "ZEV" unveiled from the top edge down to the centre.
  *
  * It is drawn by index.html's own splash rules (the `splash` classes), so it stands exactly
- * where the page's splash stood, and unveils by the same CSS animation. That animation would
- * start when this screen is first drawn; it is set to run from `shownAt`, when the page first
- * showed its splash, so the reveal goes on from where the page's splash had got to.
+ * where the page's splash stood, and unveils by the same CSS animations (the window's and its
+ * layer's). They would start when this screen is first drawn; they are set to run from
+ * `shownAt`, when the page first showed its splash, so the reveal goes on from where the
+ * page's splash had got to.
  */
 export function SplashScreen({ shownAt }: { shownAt: number }) {
   const reveal = useRef<HTMLDivElement>(null);
@@ -20,7 +21,7 @@ export function SplashScreen({ shownAt }: { shownAt: number }) {
   // Same place, same frame: the page's splash goes as this one is first painted.
   useLayoutEffect(() => {
     removeBootSplash();
-    for (const animation of reveal.current?.getAnimations?.() ?? []) {
+    for (const animation of reveal.current?.getAnimations?.({ subtree: true }) ?? []) {
       animation.startTime = shownAt;
     }
   }, [shownAt]);
