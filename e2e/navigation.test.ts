@@ -295,14 +295,14 @@ test.describe('sideways swipes', () => {
       for (let step = 1; step <= 12; step += 1) await touch('touchMove', x + step * 20);
       await touch('touchEnd', x + 240);
     };
-    const unmoved = async () => {
+    const unmoved = async (forward = 0) => {
       await expect(page.getByRole('tab', { name: 'Ultrasound' })).toHaveAttribute(
         'aria-selected',
         'true',
       );
       await expect(weeks).toHaveValue('8');
       await expect(page).toHaveURL('/');
-      expect(await page.evaluate(() => history.length)).toBe(entries);
+      expect(await page.evaluate(() => history.length)).toBe(entries + forward);
     };
     const frame = await page.locator('[data-frame]').boundingBox();
     const strip = await page.getByRole('tablist').boundingBox();
@@ -321,7 +321,8 @@ test.describe('sideways swipes', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toBeHidden();
-    await unmoved();
+    // The dialog's own entry, taken back when it closed, stays ahead as the browser keeps any.
+    await unmoved(1);
 
     // The same swipe on the tab page is the tab page's own: it moves one tab to the left.
     await swipeRight(frame.x + 10, 500);
