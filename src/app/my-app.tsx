@@ -9,8 +9,10 @@ import { requestPortrait } from '../platform/orientation';
 import { type PageId, type RootId, routes } from '../platform/routes';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
 import { HOME_TABS, INITIAL_TAB } from './home-tabs';
+import { InjectedFault } from './injected-fault';
 import { renderPage } from './pages';
 import { warmPrintNote } from './print-note';
+import { RootFailureBoundary } from './root-failure';
 import { openSharedLink } from './shared-link-opening';
 import { StackView } from './stack-view';
 
@@ -61,11 +63,14 @@ export function MyApp({ navigation }: { navigation: AppNavigation }) {
   return (
     <div className="app-window">
       <ScaledUnitsFrame className="app-frame">
-        <NavigationContext.Provider value={navigation}>
-          <DatePickerHost>
-            <StackView renderRoot={renderRoot} renderPage={renderPage} />
-          </DatePickerHost>
-        </NavigationContext.Provider>
+        <RootFailureBoundary>
+          <InjectedFault />
+          <NavigationContext.Provider value={navigation}>
+            <DatePickerHost>
+              <StackView renderRoot={renderRoot} renderPage={renderPage} />
+            </DatePickerHost>
+          </NavigationContext.Provider>
+        </RootFailureBoundary>
       </ScaledUnitsFrame>
     </div>
   );
