@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   BRAND_RGB,
+  back,
   backButton,
   calculateButton,
   openAppOnTab,
@@ -256,6 +257,39 @@ test.describe('a page that fails to load', () => {
     await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
     await expect(page.getByText(FIRST_LINES.disclaimer)).toBeVisible();
     expect(asked).toHaveLength(3);
+  });
+});
+
+test.describe('a page whose file is gone after a release', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('asks for a reload, with a Reload button that loads the app afresh', async ({ page }) => {
+    // The server of a newer release: the old build's file answers 404, to a load and to the
+    // app's question alike.
+    const gone = /\/assets\/calculus-[\w-]+\.js(\?.*)?$/;
+    const methods: string[] = [];
+    await page.route(gone, (route) => {
+      methods.push(route.request().method());
+      return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+    });
+    await openAppOnTab(page, 'LMP');
+    for (const _try of [1, 2]) {
+      await page
+        .getByRole('link', { name: 'Uncover how the calculus is done', exact: true })
+        .click();
+      await expect(page.getByRole('alert')).toHaveText(
+        'ZEV Calculator has been updated. Reload to continue.',
+      );
+      await expect(backButton(page)).toBeVisible();
+      if (_try === 1) await back(page);
+    }
+    expect(methods).toContain('HEAD');
+
+    await page.unroute(gone);
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+    await expect(page.getByText(FIRST_LINES.calculus)).toBeVisible();
   });
 });
 

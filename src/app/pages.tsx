@@ -13,8 +13,9 @@ import {
   BottomWaveDesign6,
 } from '../features/ads/bottom-wave-design';
 import { InfoPageFrame, PageLoadFailed } from '../features/info-pages/info-page';
-import { onDemand } from '../platform/on-demand';
+import { type LoadFailure, loadFailureOf, onDemand } from '../platform/on-demand';
 import type { PageId } from '../platform/routes';
+import { ReloadButton } from '../ui/reload-button';
 
 /** An information page, closed by the footer it is given. */
 type PageComponent = ComponentType<{ footer: ReactNode }>;
@@ -77,16 +78,23 @@ const pages: Record<PageId, PageEntry> = {
 };
 
 const PAGE_LOAD_FAILED = 'This page could not be loaded. Check the connection and try again.';
+const APP_UPDATED = 'ZEV Calculator has been updated. Reload to continue.';
 
-class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+class PageLoadBoundary extends Component<{ children: ReactNode }, { failure: LoadFailure | null }> {
+  override state: { failure: LoadFailure | null } = { failure: null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: loadFailureOf(error) };
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    // A file gone after a release never loads again: only a fresh start of the app reaches
+    // the new one. A connection that failed may come back, and the next opening tries again.
+    if (failure === 'updated') {
+      return <PageLoadFailed action={<ReloadButton />}>{APP_UPDATED}</PageLoadFailed>;
+    }
     return <PageLoadFailed>{PAGE_LOAD_FAILED}</PageLoadFailed>;
   }
 }
