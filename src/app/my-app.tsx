@@ -6,11 +6,12 @@ import { whenIdle } from '../platform/idle';
 import { NavigationStack } from '../platform/navigation';
 import { type AppNavigation, NavigationContext } from '../platform/navigation-context';
 import { requestPortrait } from '../platform/orientation';
+import { PageWarmContext } from '../platform/page-warm-context';
 import { type PageId, type RootId, routes } from '../platform/routes';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
 import { HOME_TABS, INITIAL_TAB } from './home-tabs';
 import { InjectedFault } from './injected-fault';
-import { renderPage } from './pages';
+import { renderPage, warmPage, warmPages } from './pages';
 import { warmPrintNote } from './print-note';
 import { RootFailureBoundary } from './root-failure';
 import { openSharedLink } from './shared-link-opening';
@@ -36,11 +37,13 @@ const homeScreen = (
   <GestationAge tabs={HOME_TABS} initialTab={openSharedLink(HOME_TABS, INITIAL_TAB)} />
 );
 
-// With the home screen in place, the calendar's code and the printed note's words load while
-// the browser has nothing else to do, so the first tap on a date field opens it at once.
+// With the home screen in place, the calendar's code, the information pages' and the printed
+// note's words load while the browser has nothing else to do, so the first tap on a date
+// field opens it at once and a page slides in with its text.
 const warmUpWhenIdle = () =>
   whenIdle(() => {
     warmDatePicker();
+    warmPages();
     void warmPrintNote();
   });
 
@@ -66,9 +69,11 @@ export function MyApp({ navigation }: { navigation: AppNavigation }) {
         <RootFailureBoundary>
           <InjectedFault />
           <NavigationContext.Provider value={navigation}>
-            <DatePickerHost>
-              <StackView renderRoot={renderRoot} renderPage={renderPage} />
-            </DatePickerHost>
+            <PageWarmContext.Provider value={warmPage}>
+              <DatePickerHost>
+                <StackView renderRoot={renderRoot} renderPage={renderPage} />
+              </DatePickerHost>
+            </PageWarmContext.Provider>
           </NavigationContext.Provider>
         </RootFailureBoundary>
       </ScaledUnitsFrame>
