@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  askServer,
   CHUNK_ADDRESS,
   freshAddress,
   type LoadFailure,
@@ -151,6 +152,46 @@ describe('a failed load says why it failed', () => {
 
   it('an error of some other kind reads as unreachable', () => {
     expect(loadFailureOf(new TypeError('Failed to fetch'))).toBe('unreachable');
+  });
+});
+
+describe('askServer', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [404, true],
+    [410, true],
+    [200, false],
+    [503, false],
+  ])('reads an answer %i as gone: %s', async (status, gone) => {
+    const asked: RequestInit[] = [];
+    vi.stubGlobal('fetch', async (_address: string, init: RequestInit) => {
+      asked.push(init);
+      return new Response(null, { status });
+    });
+    expect(await askServer(CHUNK)).toBe(gone);
+    expect(asked[0]).toMatchObject({ method: 'HEAD', cache: 'no-store' });
+  });
+
+  it('counts no answer, and one that never comes, as not gone', async () => {
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    expect(await askServer(CHUNK)).toBe(false);
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      (_address: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    );
+    const answer = askServer(CHUNK);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await answer).toBe(false);
   });
 });
 

@@ -45,14 +45,22 @@ export function loadFailureOf(error: unknown): LoadFailure {
   return error instanceof ModuleLoadError ? error.failure : 'unreachable';
 }
 
+/** How long the question whether a file is gone may take before it counts as unanswered. */
+const PROBE_TIMEOUT_MS = 3000;
+
 /** Whether the server says the file at `address` is gone: it answers 404 or 410. */
 export type GoneProbe = (address: string) => Promise<boolean>;
 
 // The browser's module error tells a 404 from a dropped connection in no way a page can read,
 // so the address is asked once more, past every cache. No answer at all is no proof of anything.
-const askServer: GoneProbe = async (address) => {
+export const askServer: GoneProbe = async (address) => {
   try {
-    const answer = await fetch(address, { method: 'HEAD', cache: 'no-store' });
+    // A connection that hangs must not hold the page's message back for long.
+    const answer = await fetch(address, {
+      method: 'HEAD',
+      cache: 'no-store',
+      signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+    });
     return answer.status === 404 || answer.status === 410;
   } catch {
     return false;

@@ -122,12 +122,15 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
       .on('select', onSelect)
       .on('scroll', onScroll)
       .on('settle', onSettle)
+      // Measured afresh (a new size), the pages stand at the tab: no slide is left running.
+      .on('reInit', onSettle)
       .on('pointerUp', settleRelease);
     return () => {
       embla
         .off('select', onSelect)
         .off('scroll', onScroll)
         .off('settle', onSettle)
+        .off('reInit', onSettle)
         .off('pointerUp', settleRelease);
     };
   }, [embla]);
