@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   BRAND_RGB,
+  back,
   backButton,
   calculateButton,
   openAppOnTab,
@@ -9,7 +10,6 @@ import {
   pickDay,
   resultRow,
 } from './helpers';
-import { refuseFirstLoad } from './refused-chunk';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -241,11 +241,23 @@ test.describe('a page that fails to load', { tag: '@host' }, () => {
   test.use({ serviceWorkers: 'block' });
 
   test('says so, keeps Back, and loads on the next try', async ({ page }) => {
-    // The load ahead of the first opening (the printed note quotes the page), and the
-    // opening's.
-    const asked = await refuseFirstLoad(page, 'disclaimer', 2);
+    // The connection is down until the test says, and an address that failed once fails
+    // again, as some browsers answer a failed module import from their record of it.
+    let online = false;
+    const failed = new Set<string>();
+    const loads: string[] = [];
+    await page.route(/\/assets\/disclaimer-[^/]+\.js(\?[^/]*)?$/, (route) => {
+      const address = route.request().url();
+      const answered = online && !failed.has(address);
+      if (route.request().method() !== 'HEAD') {
+        loads.push(address);
+        if (!answered) failed.add(address);
+      }
+      return answered ? route.continue() : route.abort('internetdisconnected');
+    });
     await openAppOnTab(page, 'LMP');
-    await expect.poll(() => asked.length).toBe(1);
+    // Fetched ahead while the home screen is idle, and refused.
+    await expect.poll(() => loads.length).toBeGreaterThan(0);
     await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
     await expect(page.getByRole('alert')).toHaveText(
       'This page could not be loaded. Check the connection and try again.',
@@ -253,9 +265,134 @@ test.describe('a page that fails to load', { tag: '@host' }, () => {
     await backButton(page).click();
     await expect(page.getByRole('tab', { name: 'LMP' })).toHaveAttribute('aria-selected', 'true');
 
+    online = true;
     await page.getByRole('link', { name: 'Disclaimer', exact: true }).click();
     await expect(page.getByText(FIRST_LINES.disclaimer)).toBeVisible();
-    expect(asked).toHaveLength(3);
+    // Loaded from an address never asked before.
+    expect(new Set(loads).size).toBe(loads.length);
+  });
+});
+
+test.describe('a page whose file is gone after a release', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('asks for a reload, with a Reload button that loads the app afresh', async ({ page }) => {
+    // The server of a newer release: the old build's file answers 404, to a load and to the
+    // app's question alike.
+    const gone = /\/assets\/calculus-[\w-]+\.js(\?.*)?$/;
+    const methods: string[] = [];
+    await page.route(gone, (route) => {
+      methods.push(route.request().method());
+      return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+    });
+    await openAppOnTab(page, 'LMP');
+    for (const _try of [1, 2]) {
+      await page
+        .getByRole('link', { name: 'Uncover how the calculus is done', exact: true })
+        .click();
+      await expect(page.getByRole('alert')).toHaveText(
+        'ZEV Calculator has been updated. Reload to continue.',
+      );
+      await expect(backButton(page)).toBeVisible();
+      if (_try === 1) await back(page);
+    }
+    expect(methods).toContain('HEAD');
+
+    await page.unroute(gone);
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+    await expect(page.getByText(FIRST_LINES.calculus)).toBeVisible();
+  });
+});
+
+/** Holds every load of the chunks `address` matches until the returned function is called. */
+async function holdChunks(page: Page, address: RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * From now on, for each frame: whether the layer of `name` stands in sight (its left edge
+ * inside the frame) and whether it then holds `line`.
+ */
+function recordSlideFrames(page: Page, name: PageName, line: string) {
+  return page.evaluate(
+    ({ name, line }) => {
+      const frames: { inSight: boolean; text: boolean }[] = [];
+      (window as unknown as { slideFrames: typeof frames }).slideFrames = frames;
+      const width = document.documentElement.clientWidth;
+      const onFrame = () => {
+        const layer = document.querySelector(`[data-page="${name}"]`);
+        if (layer) {
+          frames.push({
+            inSight: layer.getBoundingClientRect().left < width - 0.5,
+            text: layer.textContent?.includes(line) ?? false,
+          });
+        }
+        if (layer?.getAttribute('data-phase') !== 'shown') requestAnimationFrame(onFrame);
+      };
+      requestAnimationFrame(onFrame);
+    },
+    { name, line },
+  );
+}
+
+const slideFrames = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { slideFrames: { inSight: boolean; text: boolean }[] }).slideFrames,
+  );
+
+test.describe('a page whose code came before the tap', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('slides in with its text from its first frame in sight, on its first opening', async ({
+    page,
+  }) => {
+    // Every page's code is held until the home screen stands, then fetched while it is idle.
+    const chunks = /\/assets\/(disclaimer|calculus|gestation-cal-details)-[\w-]+\.js(\?.*)?$/;
+    const fetched = new Set<string>();
+    const release = await holdChunks(page, chunks);
+    page.on('requestfinished', (request) => {
+      const found = chunks.exec(request.url());
+      if (found?.[1]) fetched.add(found[1]);
+    });
+    await openTabOn15March(page, 'LMP');
+    release();
+    await expect.poll(() => fetched.size).toBe(3);
+
+    for (const { role, name, opens } of tabs[0]?.links ?? []) {
+      await recordSlideFrames(page, opens, FIRST_LINES[opens]);
+      await openInfoPage(page, role, name);
+      const frames = await slideFrames(page);
+      const inSight = frames.filter((frame) => frame.inSight);
+      // It slid: some frames drew it on its way in, and every one of them with its text.
+      expect(inSight.length, opens).toBeGreaterThan(1);
+      expect(
+        inSight.filter((frame) => !frame.text),
+        opens,
+      ).toEqual([]);
+      await back(page);
+    }
+  });
+
+  test('still draws its frame and Back while code asked for only at the tap arrives', async ({
+    page,
+  }) => {
+    const release = await holdChunks(page, /\/assets\/calculus-[\w-]+\.js(\?.*)?$/);
+    await openTabOn15March(page, 'LMP');
+    await page.getByRole('link', { name: CALCULUS_LINK.name, exact: true }).click();
+    await expect(backButton(page)).toBeVisible();
+    await expect(page.getByText(FIRST_LINES.calculus)).toHaveCount(0);
+    release();
+    await expect(page.getByText(FIRST_LINES.calculus)).toBeVisible();
   });
 });
 
@@ -263,14 +400,7 @@ test.describe('a page that loads slowly', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('keeps the same Back link, and the focus on it, when its text arrives', async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/calculus-[\w-]+\.js(\?.*)?$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdChunks(page, /\/assets\/calculus-[\w-]+\.js(\?.*)?$/);
     await openAppOnTab(page, 'LMP');
     await page.getByRole('link', { name: 'Uncover how the calculus is done', exact: true }).click();
     await backButton(page).focus();

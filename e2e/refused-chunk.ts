@@ -7,6 +7,9 @@ import type { Page } from '@playwright/test';
  * answer the same address again from that record, never asking, and this holds every browser
  * to that. Returns the addresses asked for, in order.
  *
+ * The app's own question whether a failed file is still there (a HEAD request) meets the same
+ * dropped connection, and is not counted among the loads.
+ *
  * Run with the service worker blocked: requests it answers never reach the route.
  */
 export async function refuseFirstLoad(page: Page, chunk: string, loads = 1): Promise<string[]> {
@@ -14,6 +17,9 @@ export async function refuseFirstLoad(page: Page, chunk: string, loads = 1): Pro
   const failed = new Set<string>();
   await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js(\\?[^/]*)?$`), (route) => {
     const address = route.request().url();
+    if (route.request().method() === 'HEAD') {
+      return failed.has(address) ? route.abort('internetdisconnected') : route.continue();
+    }
     asked.push(address);
     if (asked.length <= loads || failed.has(address)) {
       failed.add(address);

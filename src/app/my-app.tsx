@@ -9,11 +9,14 @@ import { whenIdle } from '../platform/idle';
 import { NavigationStack } from '../platform/navigation';
 import { type AppNavigation, NavigationContext } from '../platform/navigation-context';
 import { requestPortrait } from '../platform/orientation';
+import { PageWarmContext } from '../platform/page-warm-context';
 import { type PageId, type RootId, routes } from '../platform/routes';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
 import { HOME_TABS, INITIAL_TAB, TabsStartContext } from './home-tabs';
-import { renderPage } from './pages';
+import { InjectedFault } from './injected-fault';
+import { renderPage, warmPage, warmPages } from './pages';
 import { PrintNoteWords } from './print-note';
+import { RootFailureBoundary } from './root-failure';
 import { openSharedLink } from './shared-link-opening';
 import { StackView } from './stack-view';
 
@@ -60,12 +63,14 @@ export function startApp(): AppStart {
   };
 }
 
-// With the home screen in place, the calendar's code, the printed note's words and what a
-// dating tab adds under its results load while the browser has nothing else to do, so the
-// first tap on a date field opens it at once and the first results come with their additions.
+// With the home screen in place, the calendar's code, the information pages', the printed
+// note's words and what a dating tab adds under its results load while the browser has
+// nothing else to do, so the first tap on a date field opens it at once, a page slides in
+// with its text and the first results come with their additions.
 const warmUpWhenIdle = (printNote: PrintNoteWords) => () =>
   whenIdle(() => {
     warmDatePicker();
+    warmPages();
     void printNote.warm();
     void warmDatingMore();
   });
@@ -97,13 +102,18 @@ export function MyApp({ start }: { start: AppStart }) {
   return (
     <div className="app-window">
       <ScaledUnitsFrame className="app-frame">
-        <NavigationContext.Provider value={navigation}>
-          <DialogHistoryContext.Provider value={dialogHistory}>
-            <DatePickerHost>
-              <StackView renderRoot={renderRoot} renderPage={renderPage} />
-            </DatePickerHost>
-          </DialogHistoryContext.Provider>
-        </NavigationContext.Provider>
+        <RootFailureBoundary>
+          <InjectedFault />
+          <NavigationContext.Provider value={navigation}>
+            <DialogHistoryContext.Provider value={dialogHistory}>
+              <PageWarmContext.Provider value={warmPage}>
+                <DatePickerHost>
+                  <StackView renderRoot={renderRoot} renderPage={renderPage} />
+                </DatePickerHost>
+              </PageWarmContext.Provider>
+            </DialogHistoryContext.Provider>
+          </NavigationContext.Provider>
+        </RootFailureBoundary>
       </ScaledUnitsFrame>
     </div>
   );

@@ -13,25 +13,42 @@ import {
   BottomWaveDesign6,
 } from '../features/ads/bottom-wave-design';
 import { InfoPageFrame, PageLoadFailed } from '../features/info-pages/info-page';
-import { onDemand } from '../platform/on-demand';
+import { type LoadFailure, loadFailureOf, onDemand } from '../platform/on-demand';
 import type { PageId } from '../platform/routes';
+import { ReloadButton } from '../ui/reload-button';
 
 /** An information page, closed by the footer it is given. */
 type PageComponent = ComponentType<{ footer: ReactNode }>;
 
+/** A page's component, and the loads of its code ahead of an opening. */
+interface PageCode {
+  /** The page drawn at once when its code is here, else a lazy one that loads it. */
+  readonly component: () => PageComponent | LazyExoticComponent<PageComponent>;
+  /** Fetches the code ahead of an opening; a failure is told to no one (the opening tries again). */
+  readonly warm: () => void;
+}
+
 /**
- * A page loaded on first use through its module's loader. A failed load (say, offline) is
- * not kept: the next opening of the page loads again, for real.
+ * A page loaded on first use through its module's loader, or ahead of it by `warm`. Once the
+ * code is here the page is drawn directly, with no lazy component: one that has to suspend
+ * even for code at hand would leave the page's first frames without its text. A failed load
+ * (say, offline) is not kept: the next opening of the page loads again, for real.
  */
 function onDemandPage<M>(
   loadModule: () => Promise<M>,
   page: (module: M) => PageComponent,
-): () => LazyExoticComponent<PageComponent> {
+): PageCode {
+  let ready: PageComponent | null = null;
+  const load = () =>
+    loadModule().then((module) => {
+      ready ??= page(module);
+      return ready;
+    });
   // React keeps a lazy component's failure, so each attempt after one gets a new one.
   const make = (): LazyExoticComponent<PageComponent> =>
     lazy(() =>
-      loadModule().then(
-        (module) => ({ default: page(module) }),
+      load().then(
+        (component) => ({ default: component }),
         (error: unknown) => {
           current = make();
           throw error;
@@ -39,7 +56,12 @@ function onDemandPage<M>(
       ),
     );
   let current = make();
-  return () => current;
+  return {
+    component: () => ready ?? current,
+    warm: () => {
+      load().catch(() => {});
+    },
+  };
 }
 
 /**
@@ -49,7 +71,7 @@ function onDemandPage<M>(
 export const loadDisclaimer = onDemand(() => import('../features/info-pages/disclaimer'));
 
 interface PageEntry {
-  readonly page: () => LazyExoticComponent<PageComponent>;
+  readonly page: PageCode;
   readonly footer: ReactNode;
 }
 
@@ -77,16 +99,23 @@ const pages: Record<PageId, PageEntry> = {
 };
 
 const PAGE_LOAD_FAILED = 'This page could not be loaded. Check the connection and try again.';
+const APP_UPDATED = 'ZEV Calculator has been updated. Reload to continue.';
 
-class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+class PageLoadBoundary extends Component<{ children: ReactNode }, { failure: LoadFailure | null }> {
+  override state: { failure: LoadFailure | null } = { failure: null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: loadFailureOf(error) };
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    // A file gone after a release never loads again: only a fresh start of the app reaches
+    // the new one. A connection that failed may come back, and the next opening tries again.
+    if (failure === 'updated') {
+      return <PageLoadFailed action={<ReloadButton />}>{APP_UPDATED}</PageLoadFailed>;
+    }
     return <PageLoadFailed>{PAGE_LOAD_FAILED}</PageLoadFailed>;
   }
 }
@@ -97,8 +126,8 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
  * takes the fresh loader the failure left.
  */
 function PageOpening({ page }: { page: PageId }) {
-  const { page: current, footer } = pages[page];
-  const [Page] = useState(current);
+  const { page: code, footer } = pages[page];
+  const [Page] = useState(code.component);
   // The frame, and with it the title bar, stays the same while the page loads or fails to:
   // Back is always at hand, and is never swapped for another under a finger or the focus.
   return (
@@ -110,6 +139,16 @@ function PageOpening({ page }: { page: PageId }) {
       </PageLoadBoundary>
     </InfoPageFrame>
   );
+}
+
+/** Fetches one page's code ahead of its opening, as a finger comes down on its link. */
+export function warmPage(page: PageId): void {
+  pages[page].page.warm();
+}
+
+/** Fetches every page's code ahead of its first opening, while the home screen is idle. */
+export function warmPages(): void {
+  for (const { page } of Object.values(pages)) page.warm();
 }
 
 /** Draws one pushed page. */

@@ -41,10 +41,11 @@ function classes(...names: (string | false | undefined)[]): string {
 function useSlideEnd(
   layer: RefObject<HTMLDivElement | null>,
   phase: LayerPhase,
+  started: boolean,
   onSettled: () => void,
 ) {
   useLayoutEffect(() => {
-    if (phase === 'shown') return;
+    if (phase === 'shown' || !started) return;
     let current = true;
     // Asked once the frame that starts the slide is drawn: its style is then up to date, so
     // reading the animations forces no style and layout into the tap that opened the page.
@@ -59,14 +60,15 @@ function useSlideEnd(
       current = false;
       cancel();
     };
-  }, [layer, phase, onSettled]);
+  }, [layer, phase, started, onSettled]);
 }
 
 /**
- * Whether the page's body is drawn. A page that slides in stands wholly beside the frame in
- * the first frame of its slide, so its body comes in the frame after: the tap is answered
- * by a frame that draws the layer alone. Without a slide (reduced motion, a page open at the
- * start) the body is there at once.
+ * Whether the page's body is drawn. A page that opens waits wholly beside the frame for its
+ * body, which comes in a task after the frame that answers the tap, and slides in only once
+ * it is drawn: that frame draws the layer alone, and no frame shows the page in sight
+ * without what it holds. Without a slide (reduced motion, a page open at the start) the body
+ * is there at once.
  */
 function useBodyDrawn(slidesIn: boolean): boolean {
   const [drawn, setDrawn] = useState(() => !slidesIn || prefersReducedMotion());
@@ -93,9 +95,9 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps) {
   const { page, layerKey, phase, inert, hidden, focus, onSettled, renderPage } = props;
   const layer = useRef<HTMLDivElement>(null);
   const settled = useCallback(() => onSettled(layerKey), [onSettled, layerKey]);
-  useSlideEnd(layer, phase, settled);
   const [slidesIn] = useState(phase === 'entering');
   const bodyDrawn = useBodyDrawn(slidesIn);
+  useSlideEnd(layer, phase, bodyDrawn, settled);
   const content = useMemo(() => renderPage(page), [renderPage, page]);
   const attach = useCallback(
     (node: HTMLDivElement) => {
@@ -121,7 +123,7 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps) {
       className={classes(
         styles.layer,
         styles.page,
-        phase === 'entering' && styles.entering,
+        phase === 'entering' && (bodyDrawn ? styles.entering : styles.held),
         phase === 'leaving' && styles.leaving,
         hidden && styles.covered,
       )}

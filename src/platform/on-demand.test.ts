@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { CHUNK_ADDRESS, freshAddress, onDemand } from './on-demand';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  askServer,
+  CHUNK_ADDRESS,
+  freshAddress,
+  type LoadFailure,
+  loadFailureOf,
+  ModuleLoadError,
+  onDemand,
+} from './on-demand';
 
 const CHUNK = 'https://zev.test/assets/page-Ab12.js';
 
@@ -24,8 +32,11 @@ function scripted(first: 'fail' | 'ok', ...retries: ('fail' | 'ok')[]) {
     if (retries.shift() !== 'ok') throw new TypeError('Failed to fetch');
     return 'module';
   };
-  return { get: onDemand(load, retryAt), asked, loads: () => loads };
+  return { get: onDemand(load, retryAt, still), asked, loads: () => loads };
 }
+
+/** A server that still has every file. */
+const still = async () => false;
 
 const settle = (promise: Promise<unknown>) =>
   promise.then(
@@ -73,14 +84,114 @@ describe('onDemand', () => {
 
   it('without a chunk address (an unbuilt module) simply loads again', async () => {
     let loads = 0;
-    const get = onDemand(async () => {
-      loads += 1;
-      if (loads === 1) throw new TypeError('Failed to fetch');
-      return 'module';
-    });
+    const get = onDemand(
+      async () => {
+        loads += 1;
+        if (loads === 1) throw new TypeError('Failed to fetch');
+        return 'module';
+      },
+      undefined,
+      still,
+    );
     expect(await settle(get())).toBe('fail');
     expect(await get()).toBe('module');
     expect(loads).toBe(2);
+  });
+});
+
+describe('a failed load says why it failed', () => {
+  it.each([
+    ['answered 404 on the first load', [true], ['updated']],
+    ['reached no server', [false], ['unreachable']],
+    [
+      'a file gone after a first failure of the connection',
+      [false, true],
+      ['unreachable', 'updated'],
+    ],
+  ] as const)('%s', async (_, answers, expected) => {
+    const probed: string[] = [];
+    const gone = [...answers];
+    const get = onDemand(
+      async () => {
+        throw chunkFailure();
+      },
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      async (address) => {
+        probed.push(address);
+        return gone.shift() ?? false;
+      },
+    );
+    const failures: LoadFailure[] = [];
+    for (const _answer of answers) {
+      const error = await get().catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(ModuleLoadError);
+      failures.push(loadFailureOf(error));
+    }
+    expect(failures).toEqual(expected);
+    // The chunk's own address is asked, never a retry's fresh one.
+    expect(probed).toEqual(answers.map(() => CHUNK));
+  });
+
+  it('without a chunk address asks no server and calls it unreachable', async () => {
+    let probes = 0;
+    const get = onDemand(
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      undefined,
+      async () => {
+        probes += 1;
+        return true;
+      },
+    );
+    expect(loadFailureOf(await get().catch((error: unknown) => error))).toBe('unreachable');
+    expect(probes).toBe(0);
+  });
+
+  it('an error of some other kind reads as unreachable', () => {
+    expect(loadFailureOf(new TypeError('Failed to fetch'))).toBe('unreachable');
+  });
+});
+
+describe('askServer', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [404, true],
+    [410, true],
+    [200, false],
+    [503, false],
+  ])('reads an answer %i as gone: %s', async (status, gone) => {
+    const asked: RequestInit[] = [];
+    vi.stubGlobal('fetch', async (_address: string, init: RequestInit) => {
+      asked.push(init);
+      return new Response(null, { status });
+    });
+    expect(await askServer(CHUNK)).toBe(gone);
+    expect(asked[0]).toMatchObject({ method: 'HEAD', cache: 'no-store' });
+  });
+
+  it('counts no answer, and one that never comes, as not gone', async () => {
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    expect(await askServer(CHUNK)).toBe(false);
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      (_address: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    );
+    const answer = askServer(CHUNK);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await answer).toBe(false);
   });
 });
 

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { PageWarmContext } from '../platform/page-warm-context';
 import { renderWithProviders, testNavigation } from '../platform/render-with-providers';
+import type { PageId } from '../platform/routes';
 import { InfoLinks, opensInApp } from './info-links';
 
 function setUp() {
@@ -24,6 +26,20 @@ describe('InfoLinks', () => {
     expect(notPrevented).toBe(false);
     expect(navigation.pages).toEqual([page]);
     expect(urls).toEqual([href]);
+  });
+
+  it('fetches the page ahead as the finger comes down, before the release opens it', () => {
+    const { navigation } = testNavigation();
+    const warmed: PageId[] = [];
+    renderWithProviders(
+      <PageWarmContext.Provider value={(page) => warmed.push(page)}>
+        <InfoLinks look="tab" />
+      </PageWarmContext.Provider>,
+      { navigation },
+    );
+    fireEvent.pointerDown(screen.getByRole('link', { name: 'Uncover how the calculus is done' }));
+    expect(warmed).toEqual(['calculus']);
+    expect(navigation.pages).toEqual([]);
   });
 
   it('leaves a click for a new tab to the browser', () => {

@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { useNavigation } from '../platform/navigation-context';
+import { usePageWarm } from '../platform/page-warm-context';
 import type { PageId } from '../platform/routes';
 import styles from './info-links.module.css';
 import { sharedMessages } from './messages';
@@ -21,10 +22,13 @@ export function opensInApp(
 
 function PageLink({ page, children }: { page: PageId; children: ReactNode }) {
   const navigation = useNavigation();
+  const warm = usePageWarm();
   return (
     <a
       href={navigation.urlOf(page)}
       className={`${styles.link} ${shade.shade}`}
+      // The page's code is on its way while the finger is still down.
+      onPointerDown={() => warm(page)}
       onClick={(event: MouseEvent<HTMLAnchorElement>) => {
         if (!opensInApp(event)) return;
         event.preventDefault();

@@ -17,6 +17,7 @@ import styles from './gestation-age.module.css';
 import { homeMessages } from './messages';
 import { pagesInView } from './pages-in-view';
 import { TabStrip } from './tab-strip';
+import { useSlideTouch } from './use-slide-touch';
 
 /**
  * How a released swipe settles, in embla's own terms: each 60 Hz step the page gains
@@ -40,6 +41,12 @@ function settleRelease(embla: EmblaCarouselType) {
   const body = embla.internalEngine().scrollBody;
   // biome-ignore lint/correctness/useHookAtTopLevel: embla's setters, not React hooks.
   body.useDuration(RELEASE.duration).useFriction(RELEASE.friction);
+}
+
+/** Whether the pages stand within half a pixel of where the carousel takes them. */
+function nearlyThere(embla: EmblaCarouselType): boolean {
+  const { location, target } = embla.internalEngine();
+  return Math.abs(target.get() - location.get()) < 0.5;
 }
 
 /** One tab of the home screen: its label in the strip and the page it shows. */
@@ -66,9 +73,13 @@ const PageInView = memo(function PageInView({ Page }: { Page: ComponentType }) {
  */
 export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
   const idPrefix = useId();
+  // A tab's slide runs from the tap on the tab until the pages stand at it; meanwhile a touch
+  // on the pages is read by `useSlideTouch`, not by the carousel.
+  const sliding = useRef(false);
   const [emblaRef, embla] = useEmblaCarousel({
     startIndex: initialTab,
     duration: 22,
+    watchDrag: () => !sliding.current,
   });
   const [selected, setSelected] = useState(initialTab);
   const [progress, setProgress] = useState(initialTab / (tabs.length - 1));
@@ -99,30 +110,56 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
     if (!embla) return;
     const onSelect = () => setSelected(embla.selectedScrollSnap());
     const onScroll = () => {
+      // The last sub-pixel steps are no slide anybody sees: the carousel may take a touch.
+      if (sliding.current && nearlyThere(embla)) sliding.current = false;
       const next = embla.scrollProgress();
       if (next !== drawnProgress.current) setProgress(next);
+    };
+    const onSettle = () => {
+      sliding.current = false;
+      onScroll();
     };
     embla
       .on('select', onSelect)
       .on('scroll', onScroll)
-      .on('settle', onScroll)
+      .on('settle', onSettle)
+      // Measured afresh (a new size), the pages stand at the tab: no slide is left running.
+      .on('reInit', onSettle)
       .on('pointerUp', settleRelease);
     return () => {
       embla
         .off('select', onSelect)
         .off('scroll', onScroll)
-        .off('settle', onScroll)
+        .off('settle', onSettle)
+        .off('reInit', onSettle)
         .off('pointerUp', settleRelease);
     };
   }, [embla]);
+  useSlideTouch(embla, viewport, sliding, tabs.length);
+
+  // The pages move by transform alone. Typing into a field of a page still sliding in makes
+  // the browser scroll the viewport to show the caret, which would leave every page that far
+  // off its place for good.
+  useEffect(() => {
+    const node = viewport.current;
+    if (!node) return;
+    const stayPut = () => {
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
+    };
+    node.addEventListener('scroll', stayPut);
+    return () => node.removeEventListener('scroll', stayPut);
+  }, []);
 
   const select = useCallback(
     (index: number) => {
       setSelected(index);
       // Without motion the pages jump to the tab at once; before the carousel has started,
       // they stand at the tab by the view's own rule, with no slide.
-      if (embla) embla.scrollTo(index, prefersReducedMotion());
-      else setProgress(index / (tabs.length - 1));
+      if (embla) {
+        const jump = prefersReducedMotion();
+        embla.scrollTo(index, jump);
+        sliding.current = !jump && !nearlyThere(embla);
+      } else setProgress(index / (tabs.length - 1));
     },
     [embla, tabs.length],
   );

@@ -71,11 +71,14 @@ export function InfoLink({ href }: { href: string }) {
   );
 }
 
-/** What a page shows when its code could not be loaded. */
-export function PageLoadFailed({ children }: { children: ReactNode }) {
+/** What a page shows when its code could not be loaded, with what can be done about it. */
+export function PageLoadFailed({ children, action }: { children: ReactNode; action?: ReactNode }) {
   return (
-    <p role="alert" className={styles.failed}>
-      {children}
-    </p>
+    <>
+      <p role="alert" className={styles.failed}>
+        {children}
+      </p>
+      {action && <div className={styles.failedAction}>{action}</div>}
+    </>
   );
 }
