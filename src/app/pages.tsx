@@ -16,6 +16,7 @@ import { InfoPageFrame, PageLoadFailed } from '../features/info-pages/info-page'
 import { type LoadFailure, loadFailureOf, onDemand } from '../platform/on-demand';
 import type { PageId } from '../platform/routes';
 import { ReloadButton } from '../ui/reload-button';
+import { appMessages } from './messages';
 
 /** An information page, closed by the footer it is given. */
 type PageComponent = ComponentType<{ footer: ReactNode }>;
@@ -98,9 +99,6 @@ const pages: Record<PageId, PageEntry> = {
   },
 };
 
-const PAGE_LOAD_FAILED = 'This page could not be loaded. Check the connection and try again.';
-const APP_UPDATED = 'ZEV Calculator has been updated. Reload to continue.';
-
 class PageLoadBoundary extends Component<{ children: ReactNode }, { failure: LoadFailure | null }> {
   override state: { failure: LoadFailure | null } = { failure: null };
 
@@ -114,9 +112,9 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failure: Loa
     // A file gone after a release never loads again: only a fresh start of the app reaches
     // the new one. A connection that failed may come back, and the next opening tries again.
     if (failure === 'updated') {
-      return <PageLoadFailed action={<ReloadButton />}>{APP_UPDATED}</PageLoadFailed>;
+      return <PageLoadFailed action={<ReloadButton />}>{appMessages.appUpdated}</PageLoadFailed>;
     }
-    return <PageLoadFailed>{PAGE_LOAD_FAILED}</PageLoadFailed>;
+    return <PageLoadFailed>{appMessages.pageLoadFailed}</PageLoadFailed>;
   }
 }
 

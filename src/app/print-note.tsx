@@ -4,6 +4,7 @@ import '../design/print.css';
 import { systemClock } from '../platform/clock';
 import { formatDisplayDate } from '../platform/display-date';
 import { onPrint } from '../platform/print';
+import { appMessages } from './messages';
 import { loadDisclaimer } from './pages';
 import styles from './print-note.module.css';
 
@@ -54,7 +55,7 @@ export function PrintNote({ words }: { words: PrintNoteWords }) {
   if (printedOn === null) return null;
   return (
     <div className={styles.note}>
-      <p className={styles.line}>Printed on {formatDisplayDate(printedOn)}</p>
+      <p className={styles.line}>{appMessages.printedOn(formatDisplayDate(printedOn))}</p>
       {words.disclaimerSentence !== null && (
         <p className={styles.line}>{words.disclaimerSentence}</p>
       )}

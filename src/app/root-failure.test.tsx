@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ROOT_FAILURE, RootFailureBoundary } from './root-failure';
+import { appMessages } from './messages';
+import { RootFailureBoundary } from './root-failure';
 
 function Throwing(): never {
   throw new Error('a screen that cannot draw');
@@ -35,7 +36,7 @@ describe('RootFailureBoundary', () => {
         <Throwing />
       </RootFailureBoundary>,
     );
-    expect(screen.getByRole('alert').textContent).toContain(ROOT_FAILURE);
+    expect(screen.getByRole('alert').textContent).toContain(appMessages.rootFailure);
     expect(document.getElementById('boot-splash')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
     expect(onReload).toHaveBeenCalledOnce();

@@ -1,9 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { removeBootSplash } from '../features/splash/boot-splash';
 import { ReloadButton } from '../ui/reload-button';
+import { appMessages } from './messages';
 import styles from './root-failure.module.css';
-
-export const ROOT_FAILURE = 'Something went wrong in ZEV Calculator. Reload to start again.';
 
 interface RootFailureProps {
   readonly children: ReactNode;
@@ -32,7 +31,7 @@ export class RootFailureBoundary extends Component<RootFailureProps, { failed: b
     if (!this.state.failed) return this.props.children;
     return (
       <div role="alert" className={styles.failure}>
-        <p className={styles.message}>{ROOT_FAILURE}</p>
+        <p className={styles.message}>{appMessages.rootFailure}</p>
         <ReloadButton onPress={this.props.onReload} />
       </div>
     );
