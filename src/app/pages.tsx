@@ -15,6 +15,7 @@ import {
 import { InfoPageFrame, PageLoadFailed } from '../features/info-pages/info-page';
 import { type LoadFailure, loadFailureOf, onDemand } from '../platform/on-demand';
 import type { PageId } from '../platform/routes';
+import { sharedMessages } from '../ui/messages';
 import { ReloadButton } from '../ui/reload-button';
 import { appMessages } from './messages';
 
@@ -112,7 +113,7 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failure: Loa
     // A file gone after a release never loads again: only a fresh start of the app reaches
     // the new one. A connection that failed may come back, and the next opening tries again.
     if (failure === 'updated') {
-      return <PageLoadFailed action={<ReloadButton />}>{appMessages.appUpdated}</PageLoadFailed>;
+      return <PageLoadFailed action={<ReloadButton />}>{sharedMessages.appUpdated}</PageLoadFailed>;
     }
     return <PageLoadFailed>{appMessages.pageLoadFailed}</PageLoadFailed>;
   }

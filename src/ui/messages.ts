@@ -8,4 +8,6 @@ export const sharedMessages = {
   back: 'Back',
   disclaimer: 'Disclaimer',
   calculus: 'Uncover how the calculus is done',
+  /** Where a file of the app is gone from the server: only a fresh start reaches the new one. */
+  appUpdated: 'ZEV Calculator has been updated. Reload to continue.',
 };

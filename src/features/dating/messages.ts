@@ -28,6 +28,7 @@ const ageInDays = (days: number) =>
 /** The words of a dating tab's date field, and why its text cannot be calculated with. */
 export const dateFieldMessages = {
   calendarLoadFailed: 'The calendar could not be loaded. Check the connection and try again.',
+  pickFailed: 'The date could not be picked. Try again, or type it.',
   enterTheDateAs: ENTER_THE_DATE_AS,
   refusal(refusal: DateTextRefusal): string {
     switch (refusal.reason) {

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
+import { type LoadFailure, loadFailureOf } from '../../../platform/on-demand';
 import { useModelValue } from '../../../platform/use-model';
+import { sharedMessages } from '../../../ui/messages';
+import { ReloadButton } from '../../../ui/reload-button';
 import { additionsMessages, sharedLinkMessages } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { datingResultKey } from '../model/dating-result';
@@ -32,7 +35,7 @@ export function DatingExtras({
   // them as they were renders none of it.
   useModelValue(model, () => datingResultKey(model, tab));
   const more = useLoadedDatingMore();
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<LoadFailure | null>(null);
   // A shared link's fragment waiting for the code that reads it, then what it could not do.
   const [link, setLink] = useState<string | null>(null);
   const [linkRefusal, setLinkRefusal] = useState<SharedLinkRefusal | null>(null);
@@ -45,8 +48,8 @@ export function DatingExtras({
   }, [opening, tab]);
 
   const load = useCallback(() => {
-    setFailed(false);
-    loadDatingMore().catch(() => setFailed(true));
+    setFailed(null);
+    loadDatingMore().catch((error: unknown) => setFailed(loadFailureOf(error)));
   }, []);
 
   useEffect(() => {
@@ -59,6 +62,15 @@ export function DatingExtras({
     setLinkRefusal(more.calculateSharedLink(model, link));
   }, [more, link, model]);
 
+  if (failed === 'updated' && more === null) {
+    // The file is gone with a release: no retry reaches it, a fresh start does.
+    return (
+      <div role="alert" className={styles.notice}>
+        {sharedMessages.appUpdated}
+        <ReloadButton />
+      </div>
+    );
+  }
   if (failed && more === null) {
     return (
       <div role="alert" className={styles.notice}>
