@@ -57,6 +57,18 @@ export function readLinkDay(text: string): Date | null {
   return real ? date : null;
 }
 
+/** The decoded value of a fragment's key: empty where it is missing or badly encoded. */
+export function linkParts(pairs: readonly (readonly [string, string])[]): (key: string) => string {
+  const value = new Map(pairs);
+  return (key) => {
+    try {
+      return decodeURIComponent(value.get(key) ?? '');
+    } catch {
+      return '';
+    }
+  };
+}
+
 const readCount = (text: string): number | null => (COUNT_TEXT.test(text) ? Number(text) : null);
 
 /** Reads an address's fragment: a calculation to make, one to refuse, or nothing of ours. */
@@ -70,14 +82,7 @@ export function readShareFragment(hash: string): ShareLinkReading {
   const expected = KEYS[tab];
   const exact = keys.length === expected.length && expected.every((key) => keys.includes(key));
   if (!exact) return refuse(NOT_OURS);
-  const value = new Map(pairs);
-  const part = (key: string) => {
-    try {
-      return decodeURIComponent(value.get(key) ?? '');
-    } catch {
-      return '';
-    }
-  };
+  const part = linkParts(pairs);
 
   const day = readLinkDay(part(tab === 'lmp' ? 'lmp' : 'scan'));
   if (day === null) return refuse(NOT_A_DAY);
