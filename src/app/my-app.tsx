@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { heldSharedPage } from '../features/dating/share-link/shared-opening';
 import { GestationAge } from '../features/home/gestation-age';
 import { SplashHandover } from '../features/splash/splash-handover';
 import { DatePickerHost, warmDatePicker } from '../platform/date-picker-host';
@@ -9,7 +10,7 @@ import { requestPortrait } from '../platform/orientation';
 import { type PageId, type RootId, routes } from '../platform/routes';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
 import { HOME_TABS, INITIAL_TAB } from './home-tabs';
-import { renderPage } from './pages';
+import { renderPage, warmOtherWays } from './pages';
 import { warmPrintNote } from './print-note';
 import { openSharedLink } from './shared-link-opening';
 import { StackView } from './stack-view';
@@ -23,7 +24,11 @@ export function createAppNavigation(): AppNavigation {
     import.meta.env.BASE_URL,
   );
   // Opened at a page's own address: that page shows at once over the home screen, no splash.
-  if (navigation.start(window.location.pathname)) navigation.replaceRoot('home');
+  // So does a shared link to a page, whose fragment the home screen has taken off the address.
+  const opened = navigation.start(window.location.pathname);
+  const page = heldSharedPage();
+  if (page !== null) navigation.push(page);
+  if (opened || page !== null) navigation.replaceRoot('home');
   return navigation;
 }
 
@@ -40,6 +45,7 @@ const warmUpWhenIdle = () =>
   whenIdle(() => {
     warmDatePicker();
     void warmPrintNote();
+    warmOtherWays();
   });
 
 function renderRoot(root: RootId): ReactNode {

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import {
+  BottomWaveDesign,
   BottomWaveDesign4,
   BottomWaveDesign5,
   BottomWaveDesign6,
@@ -15,6 +16,8 @@ import {
 import { InfoPageFrame, PageLoadFailed } from '../features/info-pages/info-page';
 import { onDemand } from '../platform/on-demand';
 import type { PageId } from '../platform/routes';
+import { loadDisclaimer } from './disclaimer-loader';
+import { PrintNote } from './print-note';
 
 /** An information page, closed by the footer it is given. */
 type PageComponent = ComponentType<{ footer: ReactNode }>;
@@ -42,11 +45,13 @@ function onDemandPage<M>(
   return () => current;
 }
 
-/**
- * The Disclaimer's module, loaded once for its page and for the printed note that quotes it:
- * one loader, so a failure of either is retried at a fresh address by the other.
- */
-export const loadDisclaimer = onDemand(() => import('../features/info-pages/disclaimer'));
+/** The other ways to date, fetched while the home screen is idle; a failed load is retried. */
+const loadOtherWays = onDemand(() => import('../features/dating/other-ways/other-ways-page'));
+
+/** Fetches the other ways page's code ahead of its first opening; a failure is told to no one. */
+export function warmOtherWays(): void {
+  loadOtherWays().catch(() => {});
+}
 
 interface PageEntry {
   readonly page: () => LazyExoticComponent<PageComponent>;
@@ -73,6 +78,16 @@ const pages: Record<PageId, PageEntry> = {
       (m) => m.GestationCalDetails,
     ),
     footer: <BottomWaveDesign4 />,
+  },
+  // The LMP tab's own footer, as the page stands for that tab.
+  'other-ways': {
+    page: onDemandPage(loadOtherWays, (m) => m.OtherWaysPage),
+    footer: (
+      <>
+        <BottomWaveDesign />
+        <PrintNote />
+      </>
+    ),
   },
 };
 

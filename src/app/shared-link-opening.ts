@@ -2,8 +2,11 @@ import { holdSharedOpening } from '../features/dating/share-link/shared-opening'
 import type { HomeTab } from '../features/home/gestation-age';
 import { addressFragment, dropAddressFragment } from '../platform/address-fragment';
 
-/** The label of the home screen's tab that each dating tab of a link is. */
-const TAB_LABELS = { lmp: 'LMP', ultrasound: 'Ultrasound' } as const;
+/**
+ * The label of the home screen's tab that each dating tab of a link is; a link to the other
+ * ways to date opens that page over the LMP tab, where its link stands.
+ */
+const TAB_LABELS = { lmp: 'LMP', ultrasound: 'Ultrasound', 'other-ways': 'LMP' } as const;
 
 /**
  * The tab the home screen opens on: the one a shared link in the address names, or

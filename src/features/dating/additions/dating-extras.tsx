@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { onDemand } from '../../../platform/on-demand';
 import { useModelValue } from '../../../platform/use-model';
-import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { datingResultKey } from '../model/dating-result';
-import type { DatingTab } from '../share-link/share-link-tab';
 import { takeSharedOpening } from '../share-link/shared-opening';
 // The additions' styles come with the page, in one stylesheet with these: a lazy chunk with a
 // stylesheet of its own would load it only on the first try, and a retried load at a fresh
@@ -11,6 +9,7 @@ import { takeSharedOpening } from '../share-link/shared-opening';
 import styles from './dating-more.module.css';
 
 type MoreModule = typeof import('./dating-more');
+type DatingMoreProps = import('./dating-more').DatingMoreProps;
 
 // Nothing of it is needed before a calculation, or a shared link to open, so it loads then.
 const loadMore = onDemand(() => import('./dating-more'));
@@ -23,7 +22,7 @@ const MORE_LOAD_FAILED = 'The extra dates could not be loaded. Check the connect
  * was. It also takes a shared link that names the tab: fills it and calculates, or says why
  * the link could not be used. Its code loads on first use; a failed load can be retried.
  */
-export function DatingExtras({ tab, model }: { tab: DatingTab; model: CalculatorPrvider }) {
+export function DatingExtras({ tab, model, origin }: DatingMoreProps) {
   // The additions show the results and nothing else of the model: a notification that left
   // them as they were renders none of it.
   useModelValue(model, () => datingResultKey(model, tab));
@@ -71,7 +70,7 @@ export function DatingExtras({ tab, model }: { tab: DatingTab; model: Calculator
       </div>
     );
   }
-  if (calculated && more) return <more.DatingMore tab={tab} model={model} />;
+  if (calculated && more) return <more.DatingMore tab={tab} model={model} origin={origin} />;
   if (calculated || linkMessage === null) return null;
   return (
     <p role="alert" className={styles.notice}>

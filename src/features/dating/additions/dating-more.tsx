@@ -5,12 +5,7 @@ import { printPage } from '../../../platform/print';
 import { appAddress, shareLink } from '../../../platform/share';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { datingResultOf } from '../model/dating-result';
-import {
-  lmpCalculationOf,
-  type SharedCalculation,
-  shareFragment,
-  ultrasoundCalculationOf,
-} from '../share-link/share-link';
+import { lmpCalculationOf, shareFragment, ultrasoundCalculationOf } from '../share-link/share-link';
 import type { DatingTab } from '../share-link/share-link-tab';
 import { type DatingDates, datingEvents } from './calendar-events';
 import { CALENDAR_FILE_NAME, CALENDAR_FILE_TYPE, calendarFile } from './calendar-file';
@@ -43,26 +38,36 @@ function Milestones({ weeks, days, dueDate }: { weeks: number; days: number; due
 const SHARE_TITLE = 'Pregnancy dates from ZEV Calculator';
 const SHARE_FAILED = 'The link could not be shared or copied.';
 
-/** The calendar file of these dates as an address, stamped `stamp`. */
-const calendarHref = (dates: DatingDates, stamp: Date) =>
-  `data:${CALENDAR_FILE_TYPE};charset=utf-8,${encodeURIComponent(calendarFile(datingEvents(dates), stamp))}`;
+/** The calendar file of these dates as an address, stamped `stamp`, with `note` in each event. */
+const calendarHref = (dates: DatingDates, stamp: Date, note?: string) =>
+  `data:${CALENDAR_FILE_TYPE};charset=utf-8,${encodeURIComponent(calendarFile(datingEvents(dates), stamp, note))}`;
+
+/** Where results came from when it was not the tab's own fields: the other ways page. */
+export interface DatingOrigin {
+  /** The fragment of the link that opens the same start. */
+  readonly fragment: string;
+  /** "Dated from …", for the calendar file and the printout. */
+  readonly datedFrom: string;
+}
 
 /** Share, Add to calendar and Print, with what the last share did. */
 function TakeAlong({
-  calculation,
+  fragment,
   dates,
   madeAt,
+  note,
 }: {
-  calculation: SharedCalculation | null;
+  fragment: string | null;
   dates: DatingDates;
   madeAt: Date;
+  note?: string;
 }) {
   const [shareMessage, setShareMessage] = useState('');
 
   const share = () => {
-    if (calculation === null) return;
+    if (fragment === null) return;
     setShareMessage('');
-    shareLink({ title: SHARE_TITLE, url: appAddress(shareFragment(calculation)) }).then(
+    shareLink({ title: SHARE_TITLE, url: appAddress(fragment) }).then(
       (outcome) => setShareMessage(outcome === 'copied' ? 'Link copied' : ''),
       () => setShareMessage(SHARE_FAILED),
     );
@@ -70,20 +75,20 @@ function TakeAlong({
 
   // Stamped at the tap: the link follows it with the file written then.
   const stampNow = (event: MouseEvent<HTMLAnchorElement>) => {
-    event.currentTarget.href = calendarHref(dates, systemClock.now());
+    event.currentTarget.href = calendarHref(dates, systemClock.now(), note);
   };
 
   return (
     <div className={styles.more}>
       <div className={styles.actions}>
-        {calculation !== null && (
+        {fragment !== null && (
           <button type="button" className={styles.action} onClick={share}>
             Share
           </button>
         )}
         <a
           className={styles.action}
-          href={calendarHref(dates, madeAt)}
+          href={calendarHref(dates, madeAt, note)}
           download={CALENDAR_FILE_NAME}
           type={CALENDAR_FILE_TYPE}
           onClick={stampNow}
@@ -101,8 +106,18 @@ function TakeAlong({
   );
 }
 
-/** What a dating tab adds under its results once it has calculated. */
-export function DatingMore({ tab, model }: { tab: DatingTab; model: CalculatorPrvider }) {
+export interface DatingMoreProps {
+  readonly tab: DatingTab;
+  readonly model: CalculatorPrvider;
+  /** Where the results came from when it was not the tab's own fields. */
+  readonly origin?: DatingOrigin;
+}
+
+/**
+ * What a dating tab adds under its results once it has calculated; results dated from
+ * another start (`origin`) share that start and name it in the calendar file and on paper.
+ */
+export function DatingMore({ tab, model, origin }: DatingMoreProps) {
   const { weeks, days, dueDate, firstTrimesterEnd, thirdTrimesterStart } = datingResultOf(
     model,
     tab,
@@ -111,13 +126,15 @@ export function DatingMore({ tab, model }: { tab: DatingTab; model: CalculatorPr
   const dates: DatingDates = { dueDate, firstTrimesterEnd, thirdTrimesterStart };
   const calculation =
     tab === 'lmp' ? lmpCalculationOf(dueDate) : ultrasoundCalculationOf(dueDate, model.usAgeDays);
+  const fragment = origin?.fragment ?? (calculation && shareFragment(calculation));
   return (
     <div className={styles.more}>
       <Milestones weeks={weeks} days={days} dueDate={dueDate} />
       {calculation?.tab === 'ultrasound' && (
         <ScanCheckPanel scan={calculation.scan} ultrasoundDueDate={dueDate} />
       )}
-      <TakeAlong calculation={calculation} dates={dates} madeAt={model.now} />
+      {origin && <p className={styles.printed}>{origin.datedFrom}</p>}
+      <TakeAlong fragment={fragment} dates={dates} madeAt={model.now} note={origin?.datedFrom} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { InfoLinks } from '../../../ui/info-links';
 import { TabPage } from '../../../ui/tab-page';
 import { DatingExtras } from '../additions/dating-extras';
 import { CalculatorPrvider } from '../model/calculator-prvider';
+import { OtherWaysLink } from '../other-ways/other-ways-link';
 import { DatePanel } from '../tab-parts/date-panel';
 import { TabResultPanel } from '../tab-parts/result-panel';
 import { textButton } from '../tab-parts/text-button';
@@ -41,6 +42,7 @@ export function GestationalCal({ footer }: { footer: ReactNode }) {
       <HighlightedCalculateButton model={model} onPress={calculate} />
       <TabResultPanel model={model} tab="lmp" />
       <DatingExtras tab="lmp" model={model} />
+      <OtherWaysLink />
       {textButton(() => navigation.push('details'))}
       <InfoLinks look="lmp" />
     </TabPage>

@@ -1,6 +1,10 @@
 import { format } from 'date-fns';
-import { linkParts, readLinkDay } from '../share-link/share-link';
-import { fragmentPairs, sharedTargetOf } from '../share-link/share-link-tab';
+import {
+  fragmentPairs,
+  linkParts,
+  readLinkDay,
+  sharedTargetOf,
+} from '../share-link/share-link-tab';
 import {
   CYCLE_DAYS,
   type DatingStart,

@@ -33,3 +33,37 @@ export function sharedTabOf(hash: string): DatingTab | null {
   const target = sharedTargetOf(hash);
   return target === 'other-ways' ? null : target;
 }
+
+// The days and parts of the dating tabs' links and of the other ways page's are read by these:
+// what two lazy chunks share must come with the first screen (a shared chunk has no retry).
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A calendar day written as yyyy-mm-dd, at its local start, read part by part: the Date
+ * constructor would take the text as midnight in UTC, a day early west of Greenwich.
+ */
+export function readLinkDay(text: string): Date | null {
+  const match = DAY_TEXT.exec(text);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  const real =
+    year >= 1 &&
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day;
+  return real ? date : null;
+}
+
+/** The decoded value of a fragment's key: empty where it is missing or badly encoded. */
+export function linkParts(pairs: readonly (readonly [string, string])[]): (key: string) => string {
+  const value = new Map(pairs);
+  return (key) => {
+    try {
+      return decodeURIComponent(value.get(key) ?? '');
+    } catch {
+      return '';
+    }
+  };
+}

@@ -6,13 +6,13 @@ import {
   lmpCalculationOf,
   NOT_A_DAY,
   NOT_OURS,
-  readLinkDay,
   readShareFragment,
   type SharedCalculation,
   shareFragment,
   ultrasoundCalculationOf,
   WEEKS_NOT_WHOLE,
 } from './share-link';
+import { readLinkDay } from './share-link-tab';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 const ymd = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];

@@ -1,7 +1,13 @@
 import { format } from 'date-fns';
 import { dayOffsetOrNull } from '../additions/milestones';
 import { DUE_DATE_DAYS } from '../model/dating';
-import { type DatingTab, fragmentPairs, sharedTabOf } from './share-link-tab';
+import {
+  type DatingTab,
+  fragmentPairs,
+  linkParts,
+  readLinkDay,
+  sharedTabOf,
+} from './share-link-tab';
 
 /** The inputs of one calculation, as a shared link carries them. */
 export type SharedCalculation =
@@ -20,7 +26,6 @@ export type ShareLinkReading =
   | { readonly kind: 'refused'; readonly tab: DatingTab; readonly reason: string };
 
 const LINK_DAY = 'yyyy-MM-dd';
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const COUNT_TEXT = /^\d{1,9}$/;
 const KEYS: Record<DatingTab, readonly string[]> = {
   lmp: ['lmp'],
@@ -37,36 +42,6 @@ export function shareFragment(calculation: SharedCalculation): string {
   if (calculation.tab === 'lmp') return `#lmp=${format(calculation.lmp, LINK_DAY)}`;
   const { scan, weeks, days } = calculation;
   return `#scan=${format(scan, LINK_DAY)}&weeks=${weeks}&days=${days}`;
-}
-
-/**
- * A calendar day written as yyyy-mm-dd, at its local start, read part by part: the Date
- * constructor would take the text as midnight in UTC, a day early west of Greenwich.
- */
-export function readLinkDay(text: string): Date | null {
-  const match = DAY_TEXT.exec(text);
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  const real =
-    year >= 1 &&
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day;
-  return real ? date : null;
-}
-
-/** The decoded value of a fragment's key: empty where it is missing or badly encoded. */
-export function linkParts(pairs: readonly (readonly [string, string])[]): (key: string) => string {
-  const value = new Map(pairs);
-  return (key) => {
-    try {
-      return decodeURIComponent(value.get(key) ?? '');
-    } catch {
-      return '';
-    }
-  };
 }
 
 const readCount = (text: string): number | null => (COUNT_TEXT.test(text) ? Number(text) : null);

@@ -19,11 +19,19 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The grey panel with the four dating results. */
-export function ResultPanel({ result }: { result: DatingResult }) {
+const TAB_CAPTION = 'Cycle Lenght: 25 days';
+
+/** The grey panel with the four dating results, under the tab's caption or `caption`. */
+export function ResultPanel({
+  result,
+  caption = TAB_CAPTION,
+}: {
+  result: DatingResult;
+  caption?: string;
+}) {
   return (
     <section className={styles.panel} aria-label="Result" aria-live="polite">
-      <p className={styles.caption}>Cycle Lenght: 25 days</p>
+      <p className={styles.caption}>{caption}</p>
       <Row label="Gestational Age:" value={formatAge(result.weeks, result.days)} />
       <Row label="Estimated Due Date:" value={formatDisplayDate(result.dueDate)} />
       <Row label="End of first trimester:" value={formatDisplayDate(result.firstTrimesterEnd)} />
@@ -39,7 +47,15 @@ export function ResultPanel({ result }: { result: DatingResult }) {
  * The tab's result panel, re-rendered only when a calculation changed its results: a second
  * Calculate on the same day leaves it, and the tab around it, as they are.
  */
-export function TabResultPanel({ model, tab }: { model: CalculatorPrvider; tab: DatingTab }) {
+export function TabResultPanel({
+  model,
+  tab,
+  caption,
+}: {
+  model: CalculatorPrvider;
+  tab: DatingTab;
+  caption?: string;
+}) {
   useModelValue(model, () => datingResultKey(model, tab));
-  return <ResultPanel result={datingResultOf(model, tab)} />;
+  return <ResultPanel result={datingResultOf(model, tab)} caption={caption} />;
 }

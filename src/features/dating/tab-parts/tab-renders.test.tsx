@@ -14,6 +14,10 @@ vi.mock('../../../ui/info-links', () => ({
     linkRenders.count += 1;
     return null;
   },
+  CaptionPageLink: () => {
+    linkRenders.count += 1;
+    return null;
+  },
 }));
 
 // The additions' chunk, loaded once ahead: the tabs then find it without a wait.
