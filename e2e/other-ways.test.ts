@@ -246,3 +246,118 @@ test.describe('what it refuses', () => {
     }
   });
 });
+
+declare global {
+  interface Window {
+    __shared: ShareData[];
+  }
+}
+
+test.describe('what it takes along', () => {
+  test.use({ timezoneId: 'Pacific/Kiritimati' });
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(TODAY);
+  });
+
+  test('Share gives a link that names the way, and the link opens the page calculated', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.addInitScript(() => {
+      window.__shared = [];
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          window.__shared.push(data);
+        },
+      });
+    });
+    await openWays(page);
+    await dateFrom(page, ivf('Day 3'));
+    await waysPage(page).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => window.__shared.length)).toBe(1);
+    const [shared] = await page.evaluate(() => window.__shared);
+    expect(shared?.url).toBe(`${baseURL}/#ivf=2026-05-08&day=3`);
+
+    const opened = await page.context().newPage();
+    await opened.clock.setFixedTime(TODAY);
+    await opened.goto(shared?.url ?? '');
+    const ways = waysPage(opened);
+    await expect(ways.getByRole('radio', { name: 'IVF transfer' })).toBeChecked();
+    await expect(ways.getByRole('radio', { name: 'Day 3' })).toBeChecked();
+    await expect(ways.getByRole('textbox', { name: 'Transfer date (dd/mm/yyyy)' })).toHaveValue(
+      '08-05-2026',
+    );
+    await expect(
+      ways.getByText('From an IVF transfer of a day-3 embryo on 08-05-2026', { exact: true }),
+    ).toBeVisible();
+    await expect(resultRow(opened, 'Estimated Due Date:')).toContainText('26-01-2027');
+    // The fragment is gone from the address, and Back leads to the LMP tab.
+    expect(new URL(opened.url()).hash).toBe('');
+    expect(new URL(opened.url()).pathname).toBe('/other-ways');
+    await backButton(opened).click();
+    await expect(ways).toHaveCount(0);
+    await expect(opened.getByRole('tab', { name: 'LMP' })).toHaveAttribute('aria-selected', 'true');
+    await expect(opened.getByRole('link', { name: LINK })).toBeVisible();
+  });
+
+  test('a cycle length link fills its field', async ({ page }) => {
+    await page.goto('/#lmp=2026-10-05&cycle=32');
+    const ways = waysPage(page);
+    await expect(ways.getByRole('radio', { name: 'Period with a cycle length' })).toBeChecked();
+    await expect(ways.getByRole('textbox', { name: 'Cycle length (days)' })).toHaveValue('32');
+    await expect(resultRow(page, 'Estimated Due Date:')).toContainText('16-07-2027');
+    await expect(resultRow(page, 'Gestational Age:')).toContainText('10 weeks 3 days');
+  });
+
+  test('a link it cannot use says why on the page, with nothing calculated', async ({ page }) => {
+    await page.goto('/#ivf=2026-05-08&day=4');
+    await expect(waysPage(page).getByRole('alert')).toHaveText(
+      'The shared link was not calculated: its embryo age is not day 3, 5 or 6.',
+    );
+    await expect(resultRow(page, 'Estimated Due Date:')).toHaveText('Estimated Due Date: ');
+    expect(new URL(page.url()).hash).toBe('');
+  });
+
+  test('the calendar file names the starting point in each event', async ({ page }) => {
+    await openWays(page);
+    await dateFrom(page, ivf('Day 5'));
+    const href = await waysPage(page)
+      .getByRole('link', { name: 'Add to calendar' })
+      .getAttribute('href');
+    const file = decodeURIComponent((href ?? '').replace(/^data:[^,]*,/, '')).replace(/\r\n /g, '');
+    const descriptions = file.split('\r\n').filter((line) => line.startsWith('DESCRIPTION:'));
+    expect(descriptions.length).toBeGreaterThan(0);
+    for (const line of descriptions) {
+      expect(line).toContain('Dated from an IVF transfer (day-5 embryo) on 08-05-2026. From ZEV');
+    }
+    expect(file).toContain('DTSTART;VALUE=DATE:20270124');
+  });
+
+  test('the printout is the page, naming the starting point, on one sheet', async ({ page }) => {
+    await openWays(page);
+    await dateFrom(page, ivf('Day 6'));
+    await expect(resultRow(page, 'Estimated Due Date:')).toContainText('23-01-2027');
+    await page.evaluate(() => window.dispatchEvent(new Event('beforeprint')));
+    await page.emulateMedia({ media: 'print' });
+    const ways = waysPage(page);
+    await expect(
+      ways.getByText('Dated from an IVF transfer (day-6 embryo) on 08-05-2026', { exact: true }),
+    ).toBeVisible();
+    await expect(resultRow(page, 'Estimated Due Date:')).toBeVisible();
+    await expect(ways.getByText(/^Printed on 21-12-2026$/)).toBeVisible();
+    // The chosen way and age only, nothing to tap, and not the LMP tab below.
+    await expect(ways.getByText('IVF transfer', { exact: true })).toBeVisible();
+    await expect(ways.getByText('Conception (or ovulation)', { exact: true })).toBeHidden();
+    await expect(ways.getByText('Day 3', { exact: true })).toBeHidden();
+    for (const control of await page.getByRole('button').all()) await expect(control).toBeHidden();
+    await expect(page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' })).toBeHidden();
+    const pdf = await page.pdf({ format: 'A4' });
+    expect(pdf.toString('latin1').match(/\/Type\s*\/Page\b/g)).toHaveLength(1);
+    // And on screen the line is not there.
+    await page.emulateMedia({ media: 'screen' });
+    await expect(
+      ways.getByText('Dated from an IVF transfer (day-6 embryo) on 08-05-2026', { exact: true }),
+    ).toBeHidden();
+  });
+});
