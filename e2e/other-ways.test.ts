@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { backButton, openTab, pagesInPlace, pickDay } from './helpers';
+import { stubShareSheet } from './take-along';
 
 // The page that dates from IVF, conception, a clinic's due date or a cycle length. The clock
 // stands at 21 December 2026, the day the worked examples are written for, in every zone here.
@@ -247,12 +248,6 @@ test.describe('what it refuses', () => {
   });
 });
 
-declare global {
-  interface Window {
-    __shared: ShareData[];
-  }
-}
-
 test.describe('what it takes along', () => {
   test.use({ timezoneId: 'Pacific/Kiritimati' });
   test.beforeEach(async ({ page }) => {
@@ -263,15 +258,7 @@ test.describe('what it takes along', () => {
     page,
     baseURL,
   }) => {
-    await page.addInitScript(() => {
-      window.__shared = [];
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => {
-          window.__shared.push(data);
-        },
-      });
-    });
+    await stubShareSheet(page);
     await openWays(page);
     await dateFrom(page, ivf('Day 3'));
     await waysPage(page).getByRole('button', { name: 'Share' }).click();
