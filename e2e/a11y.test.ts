@@ -14,6 +14,12 @@ import { layoutReport, noteReadableText } from './layout-check';
 test.use({ timezoneId: 'UTC' });
 
 const TODAY = new Date('2024-03-15T10:30:00Z');
+const OTHER_WAYS_LINK = 'Dating from IVF, conception, a due date or a cycle length?';
+const waysCalculate = (page: Page) =>
+  page
+    .getByRole('main')
+    .filter({ has: page.getByRole('heading', { name: 'Other ways to date' }) })
+    .getByRole('button', { name: 'Calculate  Score', exact: true });
 
 /**
  * The design's fixed colour pairs that fall below 4.5:1 for small text, as axe reports them
@@ -224,6 +230,32 @@ const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[]
       await home(page);
       await page.getByRole('button', { name: 'About percentiles' }).click();
       await expect(page.getByRole('dialog', { name: 'Precentile' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the other ways page fresh',
+    reach: (page) => openPage(page, 'link', OTHER_WAYS_LINK),
+  },
+  {
+    name: 'the other ways page with an IVF transfer dated',
+    reach: async (page) => {
+      await openPage(page, 'link', OTHER_WAYS_LINK);
+      await page.getByRole('textbox', { name: 'Transfer date (dd/mm/yyyy)' }).fill('08/01/2024');
+      await waysCalculate(page).click();
+      await expect(
+        page.getByText('From an IVF transfer of a day-5 embryo on 08-01-2024'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the other ways page with a cycle length refused',
+    reach: async (page) => {
+      await openPage(page, 'link', OTHER_WAYS_LINK);
+      await page.getByRole('radio', { name: 'Period with a cycle length' }).check();
+      await page.getByRole('textbox', { name: 'Cycle length (days)' }).fill('50');
+      await waysCalculate(page).click();
+      await expect(page.getByText('Enter a cycle length from 21 to 45 days')).toBeVisible();
+      await expect(page.getByText('Pick a date first')).toBeVisible();
     },
   },
   { name: 'the details page', reach: (page) => openPage(page, 'button', 'Show Details') },
