@@ -344,10 +344,39 @@ test.describe('from a keyboard alone', () => {
       button(page, 'Share'),
       link(page, 'Add to calendar'),
       button(page, 'Print'),
+      link(page, OTHER_WAYS_LINK),
       button(page, 'Show Details'),
       link(page, 'Disclaimer'),
       link(page, 'Uncover how the calculus is done'),
     ]);
+  });
+
+  test('dates from a cycle length on the other ways page', async ({ page }) => {
+    await keyboardToTab(page, 'LMP');
+    await tabThrough(page, [textbox(page, 'LMD (dd/mm/yyyy)'), calculateButton(page)]);
+    await tabThrough(page, [link(page, OTHER_WAYS_LINK)]);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Other ways to date' })).toBeVisible();
+    // The starting points are one radio group: Tab enters it at the chosen one, arrows choose.
+    await tabThrough(page, [
+      button(page, 'Back'),
+      page.getByRole('radio', { name: 'IVF transfer' }),
+    ]);
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowDown');
+    const cycleWay = page.getByRole('radio', { name: 'Period with a cycle length' });
+    await expect(cycleWay).toBeFocused();
+    await expect(cycleWay).toBeChecked();
+    const date = textbox(page, 'First day of last period (dd/mm/yyyy)');
+    await tabThrough(page, [date]);
+    await page.keyboard.type('01/02/2024');
+    await tabThrough(page, [textbox(page, 'Cycle length (days)')]);
+    await page.keyboard.type('32');
+    await tabThrough(page, [waysCalculate(page)]);
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByText('From a period on 01-02-2024 with a 32-day cycle', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('5 weeks 4 days')).toBeVisible();
   });
 
   test('dates by an ultrasound scan', async ({ page }) => {
