@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { backButton, openTab, pagesInPlace, pickDay } from './helpers';
+import { refuseFirstLoad } from './refused-chunk';
 import { stubShareSheet } from './take-along';
 
 // The page that dates from IVF, conception, a clinic's due date or a cycle length. The clock
@@ -346,5 +347,29 @@ test.describe('what it takes along', () => {
     await expect(
       ways.getByText('Dated from an IVF transfer (day-6 embryo) on 08-05-2026', { exact: true }),
     ).toBeHidden();
+  });
+});
+
+test.describe('when the page cannot be loaded', () => {
+  test.use({ serviceWorkers: 'block', timezoneId: 'UTC' });
+
+  test('it is fetched while the home screen is idle, says so, and loads on the next try', async ({
+    page,
+  }) => {
+    // The fetch ahead of the first opening, and the opening's own.
+    const asked = await refuseFirstLoad(page, 'other-ways-page', 2);
+    await page.clock.setFixedTime(TODAY);
+    await page.goto('/');
+    await openTab(page, 'LMP');
+    await expect.poll(() => asked.length).toBe(1);
+    await page.getByRole('link', { name: LINK }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'This page could not be loaded. Check the connection and try again.',
+    );
+    await backButton(page).click();
+    await page.getByRole('link', { name: LINK }).click();
+    await expect(waysPage(page)).toBeVisible();
+    expect(asked).toHaveLength(3);
+    expect(asked[2]).toMatch(/\?retry=2$/);
   });
 });
