@@ -8,6 +8,7 @@ import {
   type DatingWay,
   type EmbryoDays,
   equivalentLmp,
+  USUAL_CYCLE_DAYS,
 } from './dating-starts';
 import { checkStart, readCycleDays, type StartRefusal } from './start-checks';
 
@@ -46,7 +47,7 @@ export function calculateOtherWay(
   if (dateRefusal !== null || cycleRefusal !== null || date === null) {
     return { kind: 'refused', date: dateRefusal, cycle: cycleRefusal };
   }
-  const start = startOf(choice, date, cycleDays);
+  const start = startOf(choice, date, cycleDays ?? USUAL_CYCLE_DAYS);
   const startRefusal = checkStart(start, clock.now());
   if (startRefusal !== null) return { kind: 'refused', date: startRefusal, cycle: null };
 
@@ -57,12 +58,13 @@ export function calculateOtherWay(
   return { kind: 'dated', start };
 }
 
-function startOf(choice: OtherWayChoice, date: Date, cycleDays: number | null): DatingStart {
+/** The start the fields hold; `cycleDays` counts only for a period with a cycle length. */
+function startOf(choice: OtherWayChoice, date: Date, cycleDays: number): DatingStart {
   switch (choice.way) {
     case 'ivf':
       return { way: 'ivf', date, embryoDays: choice.embryoDays };
     case 'cycle':
-      return { way: 'cycle', date, cycleDays: cycleDays ?? 0 };
+      return { way: 'cycle', date, cycleDays };
     default:
       return { way: choice.way, date };
   }
