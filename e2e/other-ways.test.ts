@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { backButton, openTab, pagesInPlace, pickDay } from './helpers';
+import { ADS_TEST_URL, backButton, openTab, pagesInPlace, pickDay } from './helpers';
 import { refuseFirstLoad } from './refused-chunk';
 import { stubShareSheet } from './take-along';
 
@@ -289,14 +289,21 @@ test.describe('what it takes along', () => {
     await expect(opened.getByRole('link', { name: LINK })).toBeVisible();
   });
 
-  test('a cycle length link fills its field', async ({ page }) => {
-    await page.goto('/#lmp=2026-10-05&cycle=32');
-    const ways = waysPage(page);
-    await expect(ways.getByRole('radio', { name: 'Period with a cycle length' })).toBeChecked();
-    await expect(ways.getByRole('textbox', { name: 'Cycle length (days)' })).toHaveValue('32');
-    await expect(resultRow(page, 'Estimated Due Date:')).toContainText('16-07-2027');
-    await expect(resultRow(page, 'Gestational Age:')).toContainText('10 weeks 3 days');
-  });
+  // Also in the development build, whose StrictMode runs the page's effects twice.
+  for (const [build, base] of [
+    ['production', ''],
+    ['development', ADS_TEST_URL],
+  ] as const) {
+    test(`a cycle length link fills its field, once (${build} build)`, async ({ page }) => {
+      await page.goto(`${base}/#lmp=2026-10-05&cycle=32`);
+      const ways = waysPage(page);
+      await expect(ways.getByRole('radio', { name: 'Period with a cycle length' })).toBeChecked();
+      await expect(ways.getByRole('textbox', { name: 'Cycle length (days)' })).toHaveValue('32');
+      await expect(resultRow(page, 'Estimated Due Date:')).toContainText('16-07-2027');
+      await expect(resultRow(page, 'Gestational Age:')).toContainText('10 weeks 3 days');
+      expect(new URL(page.url()).hash).toBe('');
+    });
+  }
 
   test('a link it cannot use says why on the page, with nothing calculated', async ({ page }) => {
     await page.goto('/#ivf=2026-05-08&day=4');
