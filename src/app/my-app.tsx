@@ -10,14 +10,17 @@ import { type AppNavigation, NavigationContext } from '../platform/navigation-co
 import { requestPortrait } from '../platform/orientation';
 import { type PageId, type RootId, routes } from '../platform/routes';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
-import { HOME_TABS, INITIAL_TAB, TabsStartContext } from './home-tabs';
-import { renderPage } from './pages';
+import { HOME_TABS, INITIAL_TAB, type TabsStart, TabsStartContext } from './home-tabs';
+import { pageRenderer, warmOtherWays } from './pages';
 import { PrintNoteWords } from './print-note';
 import { openSharedLink } from './shared-link-opening';
 import { StackView } from './stack-view';
 
-/** The app's navigation, bound to the browser history and read off the address it opened on. */
-export function createAppNavigation(): AppNavigation {
+/**
+ * The app's navigation, bound to the browser history and read off the address it opened on;
+ * `sharedPage` is the page a shared link in that address names, if any.
+ */
+export function createAppNavigation(sharedPage: PageId | null = null): AppNavigation {
   const navigation = new NavigationStack<PageId, RootId>(
     window.history,
     routes,
@@ -25,7 +28,10 @@ export function createAppNavigation(): AppNavigation {
     import.meta.env.BASE_URL,
   );
   // Opened at a page's own address: that page shows at once over the home screen, no splash.
-  if (navigation.start(window.location.pathname)) navigation.replaceRoot('home');
+  // So does a shared link to a page, whose fragment the start has taken off the address.
+  const opened = navigation.start(window.location.pathname);
+  if (sharedPage !== null) navigation.push(sharedPage);
+  if (opened || sharedPage !== null) navigation.replaceRoot('home');
   return navigation;
 }
 
@@ -35,36 +41,46 @@ export interface AppStart {
   /** One element for good: the root re-renders at the hand-over and with every page pushed
    * or popped, and the home screen, given the same element, is left alone each time. */
   readonly homeScreen: ReactNode;
+  /** Draws a pushed page, with what the start hands the pages. */
+  readonly renderPage: (page: PageId) => ReactNode;
   readonly printNote: PrintNoteWords;
 }
 
-/** Reads the address the app opened at and makes its navigation and home screen. */
+/** Reads the address the app opened at and makes its navigation, home screen and pages. */
 export function startApp(): AppStart {
   const opening = new SharedOpening();
   const printNote = new PrintNoteWords();
-  // A shared link names its tab; it is read here, before the history is bound to the app.
+  const shared: TabsStart = { opening, printNote };
+  // A shared link names its tab or page; it is read here, before the history is bound to the app.
   const initialTab = openSharedLink(opening, HOME_TABS, INITIAL_TAB);
   const homeScreen = (
-    <TabsStartContext.Provider value={{ opening, printNote }}>
+    <TabsStartContext.Provider value={shared}>
       <GestationAge tabs={HOME_TABS} initialTab={initialTab} />
     </TabsStartContext.Provider>
   );
-  return { navigation: createAppNavigation(), homeScreen, printNote };
+  return {
+    navigation: createAppNavigation(opening.heldPage()),
+    homeScreen,
+    renderPage: pageRenderer(shared),
+    printNote,
+  };
 }
 
-// With the home screen in place, the calendar's code, the printed note's words and what a
-// dating tab adds under its results load while the browser has nothing else to do, so the
-// first tap on a date field opens it at once and the first results come with their additions.
+// With the home screen in place, the calendar's code, the printed note's words, what a
+// dating tab adds under its results and the other ways page load while the browser has
+// nothing else to do, so the first tap on a date field opens it at once, the first results
+// come with their additions and the other ways page opens without a wait.
 const warmUpWhenIdle = (printNote: PrintNoteWords) => () =>
   whenIdle(() => {
     warmDatePicker();
     void printNote.warm();
     void warmDatingMore();
+    warmOtherWays();
   });
 
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation. */
 export function MyApp({ start }: { start: AppStart }) {
-  const { navigation, homeScreen, printNote } = start;
+  const { navigation, homeScreen, renderPage, printNote } = start;
   const warmUp = useMemo(() => warmUpWhenIdle(printNote), [printNote]);
   const renderRoot = useCallback(
     (root: RootId): ReactNode => (

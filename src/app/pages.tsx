@@ -12,12 +12,18 @@ import {
   BottomWaveDesign5,
   BottomWaveDesign6,
 } from '../features/ads/bottom-wave-design';
+import type { SharedOpening } from '../features/dating/share-link/shared-opening';
 import { InfoPageFrame, PageLoadFailed } from '../features/info-pages/info-page';
 import { onDemand } from '../platform/on-demand';
 import type { PageId } from '../platform/routes';
+import { loadDisclaimer } from './disclaimer-loader';
+import { lmpTabFooter, type TabsStart } from './home-tabs';
 
-/** An information page, closed by the footer it is given. */
-type PageComponent = ComponentType<{ footer: ReactNode }>;
+/**
+ * A page, closed by the footer it is given; `opening` is the link the app opened at, which a
+ * page that a shared link names (the other ways to date) takes.
+ */
+type PageComponent = ComponentType<{ footer: ReactNode; opening: SharedOpening }>;
 
 /**
  * A page loaded on first use through its module's loader. A failed load (say, offline) is
@@ -42,39 +48,50 @@ function onDemandPage<M>(
   return () => current;
 }
 
-/**
- * The Disclaimer's module, loaded once for its page and for the printed note that quotes it:
- * one loader, so a failure of either is retried at a fresh address by the other.
- */
-export const loadDisclaimer = onDemand(() => import('../features/info-pages/disclaimer'));
+/** The other ways to date, fetched while the home screen is idle; a failed load is retried. */
+const loadOtherWays = onDemand(() => import('../features/dating/other-ways/other-ways-page'));
+
+/** Fetches the other ways page's code ahead of its first opening; a failure is told to no one. */
+export function warmOtherWays(): void {
+  loadOtherWays().catch(() => {});
+}
 
 interface PageEntry {
   readonly page: () => LazyExoticComponent<PageComponent>;
   readonly footer: ReactNode;
 }
 
-// The information pages are not needed for the first screen; their footers are the ones
-// the tabs use, so they load with it.
-const pages: Record<PageId, PageEntry> = {
-  disclaimer: {
-    page: onDemandPage(loadDisclaimer, (m) => m.Disclaimer),
-    footer: <BottomWaveDesign5 />,
-  },
-  calculus: {
-    page: onDemandPage(
-      onDemand(() => import('../features/info-pages/calculus')),
-      (m) => m.Calculus,
-    ),
-    footer: <BottomWaveDesign6 />,
-  },
-  details: {
-    page: onDemandPage(
-      onDemand(() => import('../features/info-pages/gestation-cal-details')),
-      (m) => m.GestationCalDetails,
-    ),
-    footer: <BottomWaveDesign4 />,
-  },
-};
+/**
+ * The pages, made once at the app's start from what it hands them. The information pages are
+ * not needed for the first screen; their footers are the ones the tabs use, so they load with it.
+ */
+function createPages({ printNote }: TabsStart): Record<PageId, PageEntry> {
+  return {
+    disclaimer: {
+      page: onDemandPage(loadDisclaimer, (m) => m.Disclaimer),
+      footer: <BottomWaveDesign5 />,
+    },
+    calculus: {
+      page: onDemandPage(
+        onDemand(() => import('../features/info-pages/calculus')),
+        (m) => m.Calculus,
+      ),
+      footer: <BottomWaveDesign6 />,
+    },
+    details: {
+      page: onDemandPage(
+        onDemand(() => import('../features/info-pages/gestation-cal-details')),
+        (m) => m.GestationCalDetails,
+      ),
+      footer: <BottomWaveDesign4 />,
+    },
+    // The LMP tab's own footer, as the page stands for that tab.
+    'other-ways': {
+      page: onDemandPage(loadOtherWays, (m) => m.OtherWaysPage),
+      footer: lmpTabFooter(printNote),
+    },
+  };
+}
 
 const PAGE_LOAD_FAILED = 'This page could not be loaded. Check the connection and try again.';
 
@@ -96,8 +113,8 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
  * the load fails must show the failure, not quietly start a second load; the next opening
  * takes the fresh loader the failure left.
  */
-function PageOpening({ page }: { page: PageId }) {
-  const { page: current, footer } = pages[page];
+function PageOpening({ entry, opening }: { entry: PageEntry; opening: SharedOpening }) {
+  const { page: current, footer } = entry;
   const [Page] = useState(current);
   // The frame, and with it the title bar, stays the same while the page loads or fails to:
   // Back is always at hand, and is never swapped for another under a finger or the focus.
@@ -105,14 +122,15 @@ function PageOpening({ page }: { page: PageId }) {
     <InfoPageFrame>
       <PageLoadBoundary>
         <Suspense fallback={null}>
-          <Page footer={footer} />
+          <Page footer={footer} opening={opening} />
         </Suspense>
       </PageLoadBoundary>
     </InfoPageFrame>
   );
 }
 
-/** Draws one pushed page. */
-export function renderPage(page: PageId): ReactNode {
-  return <PageOpening page={page} />;
+/** Draws one pushed page, from pages made with what the app's start hands them. */
+export function pageRenderer(start: TabsStart): (page: PageId) => ReactNode {
+  const pages = createPages(start);
+  return (page) => <PageOpening entry={pages[page]} opening={start.opening} />;
 }
