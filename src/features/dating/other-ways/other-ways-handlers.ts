@@ -54,7 +54,7 @@ export function calculateOtherWay(
   datingModel.dateController.text = formatDisplayDate(equivalentLmp(start));
   // The same limits were checked above, so the LMP tab's calculation takes this day.
   const { date: lmpRefusal } = calculateLmp(datingModel);
-  if (lmpRefusal !== null) throw new Error(`An equivalent LMP was refused: ${lmpRefusal}`);
+  if (lmpRefusal !== null) throw new Error(`An equivalent LMP was refused: ${lmpRefusal.reason}`);
   return { kind: 'dated', start };
 }
 
