@@ -33,7 +33,7 @@ export default defineConfig({
       // failed chunk's retry, a new release), again against nginx.
       name: 'nginx',
       use: { baseURL: `http://127.0.0.1:${nginxPort}` },
-      testMatch: ['**/{host,pwa,security,info-pages,milestones,lmp}.test.ts'],
+      testMatch: ['**/{host,pwa,security,info-pages,milestones,lmp,other-ways}.test.ts'],
       grep: /\b(host|pwa|security)\.test\.ts\b|@host\b/,
     },
   ],

@@ -16,6 +16,12 @@ import { layoutReport, noteReadableText } from './layout-check';
 test.use({ timezoneId: 'UTC' });
 
 const TODAY = new Date('2024-03-15T10:30:00Z');
+const OTHER_WAYS_LINK = 'Dating from IVF, conception, a due date or a cycle length?';
+const waysCalculate = (page: Page) =>
+  page
+    .getByRole('main')
+    .filter({ has: page.getByRole('heading', { name: 'Other ways to date' }) })
+    .getByRole('button', { name: 'Calculate  Score', exact: true });
 
 /**
  * The design's fixed colour pairs that fall below 4.5:1 for small text, as axe reports them
@@ -225,6 +231,32 @@ const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[]
       await expect(page.getByRole('dialog', { name: 'Precentile' })).toBeVisible();
     },
   },
+  {
+    name: 'the other ways page fresh',
+    reach: (page) => openPage(page, 'link', OTHER_WAYS_LINK),
+  },
+  {
+    name: 'the other ways page with an IVF transfer dated',
+    reach: async (page) => {
+      await openPage(page, 'link', OTHER_WAYS_LINK);
+      await page.getByRole('textbox', { name: 'Transfer date (dd/mm/yyyy)' }).fill('08/01/2024');
+      await waysCalculate(page).click();
+      await expect(
+        page.getByText('From an IVF transfer of a day-5 embryo on 08-01-2024'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the other ways page with a cycle length refused',
+    reach: async (page) => {
+      await openPage(page, 'link', OTHER_WAYS_LINK);
+      await page.getByRole('radio', { name: 'Period with a cycle length' }).check();
+      await page.getByRole('textbox', { name: 'Cycle length (days)' }).fill('50');
+      await waysCalculate(page).click();
+      await expect(page.getByText('Enter a cycle length from 21 to 45 days')).toBeVisible();
+      await expect(page.getByText('Pick a date first')).toBeVisible();
+    },
+  },
   { name: 'the details page', reach: (page) => openPage(page, 'button', 'Show Details') },
   { name: 'the Disclaimer page', reach: (page) => openPage(page, 'link', 'Disclaimer') },
   {
@@ -346,10 +378,39 @@ test.describe('from a keyboard alone', () => {
       button(page, 'Share'),
       link(page, 'Add to calendar'),
       button(page, 'Print'),
+      link(page, OTHER_WAYS_LINK),
       button(page, 'Show Details'),
       link(page, 'Disclaimer'),
       link(page, 'Uncover how the calculus is done'),
     ]);
+  });
+
+  test('dates from a cycle length on the other ways page', async ({ page }) => {
+    await keyboardToTab(page, 'LMP');
+    await tabThrough(page, [textbox(page, 'LMD (dd/mm/yyyy)'), calculateButton(page)]);
+    await tabThrough(page, [link(page, OTHER_WAYS_LINK)]);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Other ways to date' })).toBeVisible();
+    // The starting points are one radio group: Tab enters it at the chosen one, arrows choose.
+    await tabThrough(page, [
+      button(page, 'Back'),
+      page.getByRole('radio', { name: 'IVF transfer' }),
+    ]);
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowDown');
+    const cycleWay = page.getByRole('radio', { name: 'Period with a cycle length' });
+    await expect(cycleWay).toBeFocused();
+    await expect(cycleWay).toBeChecked();
+    const date = textbox(page, 'First day of last period (dd/mm/yyyy)');
+    await tabThrough(page, [date]);
+    await page.keyboard.type('01/02/2024');
+    await tabThrough(page, [textbox(page, 'Cycle length (days)')]);
+    await page.keyboard.type('32');
+    await tabThrough(page, [waysCalculate(page)]);
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByText('From a period on 01-02-2024 with a 32-day cycle', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('5 weeks 4 days')).toBeVisible();
   });
 
   test('dates by an ultrasound scan', async ({ page }) => {

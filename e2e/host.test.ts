@@ -107,14 +107,14 @@ test.describe('responses are compressed as the browser asks', () => {
 });
 
 test.describe('addresses', () => {
-  test("the information pages' addresses are answered with the app's page", async ({ request }) => {
+  test("the pages' addresses are answered with the app's page", async ({ request }) => {
     const page = readFileSync(join(DIST, 'index.html'), 'utf8');
     const redirects = readFileSync(join(DIST, '_redirects'), 'utf8');
     const addresses = redirects
       .split('\n')
       .filter(Boolean)
       .map((line) => line.split(' ')[0]);
-    expect(addresses).toEqual(['/disclaimer', '/calculus', '/details']);
+    expect(addresses).toEqual(['/disclaimer', '/calculus', '/details', '/other-ways']);
     for (const address of ['/', ...addresses]) {
       const response = await request.get(address ?? '');
       expect(response.status()).toBe(200);

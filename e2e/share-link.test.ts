@@ -1,25 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { homeInPlace, openAppOnTab, resultRow } from './helpers';
-import { calculateByLmp, calculateByScan, currentTab, FAR_ZONES, TODAY } from './take-along';
-
-declare global {
-  interface Window {
-    __shared: ShareData[];
-  }
-}
-
-/** A share sheet that notes what it was given. */
-async function stubShareSheet(page: Page) {
-  await page.addInitScript(() => {
-    window.__shared = [];
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        window.__shared.push(data);
-      },
-    });
-  });
-}
+import {
+  calculateByLmp,
+  calculateByScan,
+  currentTab,
+  FAR_ZONES,
+  stubShareSheet,
+  TODAY,
+} from './take-along';
 
 /** A browser without a share sheet. */
 async function noShareSheet(page: Page) {

@@ -3,6 +3,25 @@ import { calculateButton, resultRow } from './helpers';
 
 // Shared steps of the browser tests of what a dating tab adds after a calculation.
 
+declare global {
+  interface Window {
+    __shared: ShareData[];
+  }
+}
+
+/** A share sheet that notes what it was given. */
+export async function stubShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    window.__shared = [];
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        window.__shared.push(data);
+      },
+    });
+  });
+}
+
 /** The two zones at the ends of the day: ten hours behind UTC and fourteen ahead. */
 export const FAR_ZONES = ['Pacific/Honolulu', 'Pacific/Kiritimati'] as const;
 

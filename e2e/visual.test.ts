@@ -171,6 +171,22 @@ const STATES: readonly State[] = [
       await expect(dialog.getByRole('gridcell', { name: '15', selected: true })).toBeVisible();
     },
   },
+  {
+    shot: 'other-ways-fresh',
+    title: 'the other ways page, fresh',
+    reach: (page) => infoPage(page, '/other-ways'),
+  },
+  {
+    shot: 'other-ways-cycle',
+    title: 'the other ways page dated from a cycle length',
+    zones: ZONES,
+    reach: async (page) => {
+      await infoPage(page, '/#lmp=2024-01-01&cycle=32');
+      const ways = page.getByRole('main');
+      await expect(ways.getByRole('region', { name: 'Result' })).toContainText('11-10-2024');
+      await scrollToEnd(ways);
+    },
+  },
   { shot: 'details', title: 'the details page', reach: (page) => infoPage(page, '/details') },
   {
     shot: 'disclaimer',

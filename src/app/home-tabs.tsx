@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import {
   BottomWaveDesign,
   BottomWaveDesign2,
@@ -19,7 +19,10 @@ export interface AppTab extends HomeTab {
   readonly id: 'lmp' | 'ultrasound' | 'bmi';
 }
 
-/** What the app's start hands the tabs: the link it opened at and the printed note's words. */
+/**
+ * What the app's start hands the tabs and the pages: the link it opened at and the printed
+ * note's words.
+ */
 export interface TabsStart {
   readonly opening: SharedOpening;
   readonly printNote: PrintNoteWords;
@@ -37,19 +40,19 @@ function useTabsStart(): TabsStart {
 // Each tab with the footer that closes it; the BMI tab's button colour is a third
 // CalculatorPrvider, its own.
 
+/** The LMP tab's footer, which the other ways page, standing for that tab, has too. */
+export function lmpTabFooter(printNote: PrintNoteWords): ReactNode {
+  return (
+    <>
+      <BottomWaveDesign />
+      <PrintNote words={printNote} />
+    </>
+  );
+}
+
 function LmpTab() {
   const { opening, printNote } = useTabsStart();
-  return (
-    <GestationalCal
-      opening={opening}
-      footer={
-        <>
-          <BottomWaveDesign />
-          <PrintNote words={printNote} />
-        </>
-      }
-    />
-  );
+  return <GestationalCal opening={opening} footer={lmpTabFooter(printNote)} />;
 }
 
 function UltrasoundTab() {

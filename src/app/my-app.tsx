@@ -12,16 +12,19 @@ import { requestPortrait } from '../platform/orientation';
 import { PageWarmContext } from '../platform/page-warm-context';
 import { type PageId, type RootId, routes } from '../platform/routes';
 import { ScaledUnitsFrame } from '../platform/scaled-units-context';
-import { HOME_TABS, INITIAL_TAB, TabsStartContext } from './home-tabs';
+import { HOME_TABS, INITIAL_TAB, type TabsStart, TabsStartContext } from './home-tabs';
 import { InjectedFault } from './injected-fault';
-import { renderPage, warmPage, warmPages } from './pages';
+import { createPageRegistry, type PageRegistry } from './pages';
 import { PrintNoteWords } from './print-note';
 import { RootFailureBoundary } from './root-failure';
 import { openSharedLink } from './shared-link-opening';
 import { StackView } from './stack-view';
 
-/** The app's navigation, bound to the browser history and read off the address it opened on. */
-export function createAppNavigation(): AppNavigation {
+/**
+ * The app's navigation, bound to the browser history and read off the address it opened on;
+ * `sharedPage` is the page a shared link in that address names, if any.
+ */
+export function createAppNavigation(sharedPage: PageId | null = null): AppNavigation {
   const navigation = new NavigationStack<PageId, RootId>(
     window.history,
     routes,
@@ -29,7 +32,10 @@ export function createAppNavigation(): AppNavigation {
     import.meta.env.BASE_URL,
   );
   // Opened at a page's own address: that page shows at once over the home screen, no splash.
-  if (navigation.start(window.location.pathname)) navigation.replaceRoot('home');
+  // So does a shared link to a page, whose fragment the start has taken off the address.
+  const opened = navigation.start(window.location.pathname);
+  if (sharedPage !== null) navigation.push(sharedPage);
+  if (opened || sharedPage !== null) navigation.replaceRoot('home');
   return navigation;
 }
 
@@ -39,46 +45,50 @@ export interface AppStart {
   /** One element for good: the root re-renders at the hand-over and with every page pushed
    * or popped, and the home screen, given the same element, is left alone each time. */
   readonly homeScreen: ReactNode;
+  /** The pushed pages, made with what the start hands them. */
+  readonly pages: PageRegistry;
   readonly printNote: PrintNoteWords;
   /** The entries the open dialog takes in the browser's history. */
   readonly dialogHistory: DialogHistory;
 }
 
-/** Reads the address the app opened at and makes its navigation and home screen. */
+/** Reads the address the app opened at and makes its navigation, home screen and pages. */
 export function startApp(): AppStart {
   const opening = new SharedOpening();
   const printNote = new PrintNoteWords();
-  // A shared link names its tab; it is read here, before the history is bound to the app.
+  const shared: TabsStart = { opening, printNote };
+  // A shared link names its tab or page; it is read here, before the history is bound to the app.
   const initialTab = openSharedLink(opening, HOME_TABS, INITIAL_TAB);
   const homeScreen = (
-    <TabsStartContext.Provider value={{ opening, printNote }}>
+    <TabsStartContext.Provider value={shared}>
       <GestationAge tabs={HOME_TABS} initialTab={initialTab} />
     </TabsStartContext.Provider>
   );
   return {
-    navigation: createAppNavigation(),
+    navigation: createAppNavigation(opening.heldPage()),
     homeScreen,
+    pages: createPageRegistry(shared),
     printNote,
     dialogHistory: new DialogHistory(window.history),
   };
 }
 
-// With the home screen in place, the calendar's code, the information pages', the printed
-// note's words and what a dating tab adds under its results load while the browser has
-// nothing else to do, so the first tap on a date field opens it at once, a page slides in
-// with its text and the first results come with their additions.
-const warmUpWhenIdle = (printNote: PrintNoteWords) => () =>
+// With the home screen in place, the calendar's code, the pages', the printed note's words
+// and what a dating tab adds under its results load while the browser has nothing else to
+// do, so the first tap on a date field opens it at once, a page slides in with its text and
+// the first results come with their additions.
+const warmUpWhenIdle = (printNote: PrintNoteWords, pages: PageRegistry) => () =>
   whenIdle(() => {
     warmDatePicker();
-    warmPages();
+    pages.warmAll();
     void printNote.warm();
     void warmDatingMore();
   });
 
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation. */
 export function MyApp({ start }: { start: AppStart }) {
-  const { navigation, homeScreen, printNote, dialogHistory } = start;
-  const warmUp = useMemo(() => warmUpWhenIdle(printNote), [printNote]);
+  const { navigation, homeScreen, pages, printNote, dialogHistory } = start;
+  const warmUp = useMemo(() => warmUpWhenIdle(printNote, pages), [printNote, pages]);
   const renderRoot = useCallback(
     (root: RootId): ReactNode => (
       <SplashHandover root={root} home={homeScreen} onHomeInPlace={warmUp} />
@@ -106,9 +116,9 @@ export function MyApp({ start }: { start: AppStart }) {
           <InjectedFault />
           <NavigationContext.Provider value={navigation}>
             <DialogHistoryContext.Provider value={dialogHistory}>
-              <PageWarmContext.Provider value={warmPage}>
+              <PageWarmContext.Provider value={pages.warm}>
                 <DatePickerHost>
-                  <StackView renderRoot={renderRoot} renderPage={renderPage} />
+                  <StackView renderRoot={renderRoot} renderPage={pages.render} />
                 </DatePickerHost>
               </PageWarmContext.Provider>
             </DialogHistoryContext.Provider>

@@ -12,15 +12,21 @@ import {
   BottomWaveDesign5,
   BottomWaveDesign6,
 } from '../features/ads/bottom-wave-design';
+import type { SharedOpening } from '../features/dating/share-link/shared-opening';
 import { InfoPageFrame, PageLoadFailed } from '../features/info-pages/info-page';
 import { type LoadFailure, loadFailureOf, onDemand } from '../platform/on-demand';
 import type { PageId } from '../platform/routes';
 import { sharedMessages } from '../ui/messages';
 import { ReloadButton } from '../ui/reload-button';
+import { loadDisclaimer } from './disclaimer-loader';
+import { lmpTabFooter, type TabsStart } from './home-tabs';
 import { appMessages } from './messages';
 
-/** An information page, closed by the footer it is given. */
-type PageComponent = ComponentType<{ footer: ReactNode }>;
+/**
+ * A page, closed by the footer it is given; `opening` is the link the app opened at, which a
+ * page that a shared link names (the other ways to date) takes.
+ */
+type PageComponent = ComponentType<{ footer: ReactNode; opening: SharedOpening }>;
 
 /** A page's component, and the loads of its code ahead of an opening. */
 interface PageCode {
@@ -66,39 +72,45 @@ function onDemandPage<M>(
   };
 }
 
-/**
- * The Disclaimer's module, loaded once for its page and for the printed note that quotes it:
- * one loader, so a failure of either is retried at a fresh address by the other.
- */
-export const loadDisclaimer = onDemand(() => import('../features/info-pages/disclaimer'));
+/** The other ways to date, fetched while the home screen is idle; a failed load is retried. */
+const loadOtherWays = onDemand(() => import('../features/dating/other-ways/other-ways-page'));
 
 interface PageEntry {
   readonly page: PageCode;
   readonly footer: ReactNode;
 }
 
-// The information pages are not needed for the first screen; their footers are the ones
-// the tabs use, so they load with it.
-const pages: Record<PageId, PageEntry> = {
-  disclaimer: {
-    page: onDemandPage(loadDisclaimer, (m) => m.Disclaimer),
-    footer: <BottomWaveDesign5 />,
-  },
-  calculus: {
-    page: onDemandPage(
-      onDemand(() => import('../features/info-pages/calculus')),
-      (m) => m.Calculus,
-    ),
-    footer: <BottomWaveDesign6 />,
-  },
-  details: {
-    page: onDemandPage(
-      onDemand(() => import('../features/info-pages/gestation-cal-details')),
-      (m) => m.GestationCalDetails,
-    ),
-    footer: <BottomWaveDesign4 />,
-  },
-};
+/**
+ * The pages, made once at the app's start from what it hands them. The information pages are
+ * not needed for the first screen; their footers are the ones the tabs use, so they load with it.
+ */
+function createPages({ printNote }: TabsStart): Record<PageId, PageEntry> {
+  return {
+    disclaimer: {
+      page: onDemandPage(loadDisclaimer, (m) => m.Disclaimer),
+      footer: <BottomWaveDesign5 />,
+    },
+    calculus: {
+      page: onDemandPage(
+        onDemand(() => import('../features/info-pages/calculus')),
+        (m) => m.Calculus,
+      ),
+      footer: <BottomWaveDesign6 />,
+    },
+    details: {
+      page: onDemandPage(
+        onDemand(() => import('../features/info-pages/gestation-cal-details')),
+        (m) => m.GestationCalDetails,
+      ),
+      footer: <BottomWaveDesign4 />,
+    },
+    // The LMP tab's own footer, as the page stands for that tab.
+    'other-ways': {
+      page: onDemandPage(loadOtherWays, (m) => m.OtherWaysPage),
+      footer: lmpTabFooter(printNote),
+    },
+  };
+}
 
 class PageLoadBoundary extends Component<{ children: ReactNode }, { failure: LoadFailure | null }> {
   override state: { failure: LoadFailure | null } = { failure: null };
@@ -124,8 +136,8 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failure: Loa
  * the load fails must show the failure, not quietly start a second load; the next opening
  * takes the fresh loader the failure left.
  */
-function PageOpening({ page }: { page: PageId }) {
-  const { page: code, footer } = pages[page];
+function PageOpening({ entry, opening }: { entry: PageEntry; opening: SharedOpening }) {
+  const { page: code, footer } = entry;
   const [Page] = useState(code.component);
   // The frame, and with it the title bar, stays the same while the page loads or fails to:
   // Back is always at hand, and is never swapped for another under a finger or the focus.
@@ -133,24 +145,31 @@ function PageOpening({ page }: { page: PageId }) {
     <InfoPageFrame>
       <PageLoadBoundary>
         <Suspense fallback={null}>
-          <Page footer={footer} />
+          <Page footer={footer} opening={opening} />
         </Suspense>
       </PageLoadBoundary>
     </InfoPageFrame>
   );
 }
 
-/** Fetches one page's code ahead of its opening, as a finger comes down on its link. */
-export function warmPage(page: PageId): void {
-  pages[page].page.warm();
+/** The pushed pages: how one is drawn, and the loads of their code ahead of an opening. */
+export interface PageRegistry {
+  /** Draws one pushed page. */
+  readonly render: (page: PageId) => ReactNode;
+  /** Fetches one page's code ahead of its opening, as a finger comes down on its link. */
+  readonly warm: (page: PageId) => void;
+  /** Fetches every page's code ahead of its first opening, while the home screen is idle. */
+  readonly warmAll: () => void;
 }
 
-/** Fetches every page's code ahead of its first opening, while the home screen is idle. */
-export function warmPages(): void {
-  for (const { page } of Object.values(pages)) page.warm();
-}
-
-/** Draws one pushed page. */
-export function renderPage(page: PageId): ReactNode {
-  return <PageOpening page={page} />;
+/** The pages, made with what the app's start hands them. */
+export function createPageRegistry(start: TabsStart): PageRegistry {
+  const pages = createPages(start);
+  return {
+    render: (page) => <PageOpening entry={pages[page]} opening={start.opening} />,
+    warm: (page) => pages[page].page.warm(),
+    warmAll: () => {
+      for (const { page } of Object.values(pages)) page.warm();
+    },
+  };
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadDisclaimer } from './pages';
+import { loadDisclaimer } from './disclaimer-loader';
 import { PrintNoteWords } from './print-note';
 
-vi.mock('./pages', () => ({ loadDisclaimer: vi.fn() }));
+vi.mock('./disclaimer-loader', () => ({ loadDisclaimer: vi.fn() }));
 
 const load = vi.mocked(loadDisclaimer);
 const page = (text: string) => ({ DISCLAIMER_TEXT: text }) as Awaited<ReturnType<typeof load>>;

@@ -4,8 +4,8 @@ import '../design/print.css';
 import { systemClock } from '../platform/clock';
 import { formatDisplayDate } from '../platform/display-date';
 import { onPrint } from '../platform/print';
+import { loadDisclaimer } from './disclaimer-loader';
 import { appMessages } from './messages';
-import { loadDisclaimer } from './pages';
 import styles from './print-note.module.css';
 
 /** The first sentence of a text, up to its first full stop. */

@@ -22,6 +22,10 @@ describe('opening at a shared link', () => {
     ['#scan=2024-02-01&weeks=8&days=3', 1, 'ultrasound'],
     ['#lmp=2024-13-01', 0, 'lmp'],
     ['#scan=2024-02-01&weeks=eight&days=3', 1, 'ultrasound'],
+    // The other ways page opens over the LMP tab, where its link stands.
+    ['#ivf=2026-05-08&day=5', 0, 'other-ways'],
+    ['#lmp=2026-10-05&cycle=32', 0, 'other-ways'],
+    ['#due=2027-13-12', 0, 'other-ways'],
   ] as const)('%s opens tab %i and leaves the address', (hash, index, tab) => {
     window.history.replaceState({ kept: true }, '', `/?q=1${hash}`);
     const opening = new SharedOpening();
@@ -29,12 +33,17 @@ describe('opening at a shared link', () => {
     expect(window.location.hash).toBe('');
     expect(window.location.search).toBe('?q=1');
     expect(window.history.state).toEqual({ kept: true });
+    expect(opening.heldPage()).toBe(tab === 'other-ways' ? 'other-ways' : null);
     expect(opening.take(tab)).toBe(hash);
+    expect(opening.heldPage()).toBeNull();
   });
 
-  it('finds the tab in any order of the tabs', () => {
-    window.history.replaceState(null, '', '/#lmp=2024-01-01');
-    expect(openSharedLink(new SharedOpening(), [...TABS].reverse(), 0)).toBe(2);
+  it.each([
+    ['#lmp=2024-01-01', 2],
+    ['#ivf=2026-05-08&day=5', 2],
+  ])('finds the tab of %s in any order of the tabs', (hash, index) => {
+    window.history.replaceState(null, '', `/${hash}`);
+    expect(openSharedLink(new SharedOpening(), [...TABS].reverse(), 0)).toBe(index);
   });
 
   it.each(['', '#top'])('opens the usual tab at %j and leaves the address alone', (hash) => {

@@ -40,6 +40,25 @@ function PageLink({ page, children }: { page: PageId; children: ReactNode }) {
   );
 }
 
+/** One centred link to a page, in the grey caption of the LMP tab's "Disclaimer". */
+export function CaptionPageLink({
+  page,
+  className,
+  children,
+}: {
+  page: PageId;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={className ? `${styles.links} ${className}` : styles.links}>
+      <PageLink page={page}>
+        <span className={`${styles.text} ${styles.caption}`}>{children}</span>
+      </PageLink>
+    </div>
+  );
+}
+
 export type InfoLinksLook = 'lmp' | 'tab';
 
 /**

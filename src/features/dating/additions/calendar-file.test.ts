@@ -47,6 +47,17 @@ describe('the calendar file', () => {
     expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
   });
 
+  it('names where its dates came from in every event, when told', () => {
+    const events = datingEvents(datesFrom(day(2026, 4, 19)));
+    const descriptions = (note?: string) =>
+      new ICAL.Component(ICAL.parse(calendarFile(events, stamp, note)))
+        .getAllSubcomponents('vevent')
+        .map((event) => String(event.getFirstPropertyValue('description')));
+    const note = 'Dated from an IVF transfer (day-5 embryo) on 08-05-2026';
+    for (const text of descriptions(note)) expect(text.startsWith(`${note}. From ZEV`)).toBe(true);
+    for (const text of descriptions()) expect(text.startsWith('From ZEV Calculator')).toBe(true);
+  });
+
   it('keeps its UIDs for the same calculation, whenever it is written', () => {
     const events = datingEvents(datesFrom(day(2024, 1, 1)));
     const uids = (at: Date) => parse(calendarFile(events, at)).map((e) => e.uid);

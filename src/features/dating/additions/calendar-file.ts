@@ -52,8 +52,15 @@ function utcValue(instant: Date): string {
   return `${year}${pad(instant.getUTCMonth() + 1)}${pad(instant.getUTCDate())}T${pad(instant.getUTCHours())}${pad(instant.getUTCMinutes())}${pad(instant.getUTCSeconds())}Z`;
 }
 
-/** A calendar file of all-day events, stamped with `stamp`, in CRLF lines. */
-export function calendarFile(events: readonly CalendarEvent[], stamp: Date): string {
+/**
+ * A calendar file of all-day events, stamped with `stamp`, in CRLF lines; `note` (where the
+ * dates came from) opens each event's description.
+ */
+export function calendarFile(events: readonly CalendarEvent[], stamp: Date, note?: string): string {
+  const description =
+    note === undefined
+      ? calendarFileMessages.description
+      : calendarFileMessages.descriptionDatedFrom(note);
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -67,7 +74,7 @@ export function calendarFile(events: readonly CalendarEvent[], stamp: Date): str
       `DTSTART;VALUE=DATE:${dateValue(event.day)}`,
       `DTEND;VALUE=DATE:${dateValue(addDays(event.day, 1))}`,
       `SUMMARY:${escapeText(event.summary)}`,
-      `DESCRIPTION:${escapeText(calendarFileMessages.description)}`,
+      `DESCRIPTION:${escapeText(description)}`,
       'TRANSP:TRANSPARENT',
       'END:VEVENT',
     ]),

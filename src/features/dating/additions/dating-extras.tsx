@@ -9,6 +9,7 @@ import { datingResultKey } from '../model/dating-result';
 import type { SharedLinkRefusal } from '../share-link/share-link';
 import type { DatingTab } from '../share-link/share-link-tab';
 import type { SharedOpening } from '../share-link/shared-opening';
+import type { DatingOrigin } from './dating-more';
 // The additions' styles come with the page, in one stylesheet with these: a lazy chunk with a
 // stylesheet of its own would load it only on the first try, and a retried load at a fresh
 // address would come unstyled.
@@ -25,11 +26,15 @@ export function DatingExtras({
   tab,
   model,
   opening,
+  origin,
 }: {
   tab: DatingTab;
   model: CalculatorPrvider;
-  /** The link the app opened at, if any: the tab it names takes it. */
-  opening: SharedOpening;
+  /** The link the app opened at, if any: the tab it names takes it. Null on a page that
+   * reads its own links. */
+  opening: SharedOpening | null;
+  /** Where the results came from when it was not the tab's own fields. */
+  origin?: DatingOrigin;
 }) {
   // The additions show the results and nothing else of the model: a notification that left
   // them as they were renders none of it.
@@ -43,7 +48,7 @@ export function DatingExtras({
   const needed = calculated || link !== null;
 
   useEffect(() => {
-    const hash = opening.take(tab);
+    const hash = opening?.take(tab) ?? null;
     if (hash !== null) setLink(hash);
   }, [opening, tab]);
 
@@ -81,7 +86,7 @@ export function DatingExtras({
       </div>
     );
   }
-  if (calculated && more) return <more.DatingMore tab={tab} model={model} />;
+  if (calculated && more) return <more.DatingMore tab={tab} model={model} origin={origin} />;
   if (calculated || linkRefusal === null) return null;
   return (
     <p role="alert" className={styles.notice}>

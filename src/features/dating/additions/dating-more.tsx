@@ -6,12 +6,7 @@ import { appAddress, shareLink } from '../../../platform/share';
 import { additionsMessages as words } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { datingResultOf } from '../model/dating-result';
-import {
-  lmpCalculationOf,
-  type SharedCalculation,
-  shareFragment,
-  ultrasoundCalculationOf,
-} from '../share-link/share-link';
+import { lmpCalculationOf, shareFragment, ultrasoundCalculationOf } from '../share-link/share-link';
 import type { DatingTab } from '../share-link/share-link-tab';
 import { type DatingDates, datingEvents } from './calendar-events';
 import { CALENDAR_FILE_NAME, CALENDAR_FILE_TYPE, calendarFile } from './calendar-file';
@@ -56,19 +51,29 @@ function Milestones({ weeks, days, dueDate }: { weeks: number; days: number; due
 /** How long "Link copied" stays: long enough to read, then it goes by itself. */
 const LINK_COPIED_MS = 2500;
 
-/** The calendar file of these dates as an address, stamped `stamp`. */
-const calendarHref = (dates: DatingDates, stamp: Date) =>
-  `data:${CALENDAR_FILE_TYPE};charset=utf-8,${encodeURIComponent(calendarFile(datingEvents(dates), stamp))}`;
+/** The calendar file of these dates as an address, stamped `stamp`, with `note` in each event. */
+const calendarHref = (dates: DatingDates, stamp: Date, note?: string) =>
+  `data:${CALENDAR_FILE_TYPE};charset=utf-8,${encodeURIComponent(calendarFile(datingEvents(dates), stamp, note))}`;
+
+/** Where results came from when it was not the tab's own fields: the other ways page. */
+export interface DatingOrigin {
+  /** The fragment of the link that opens the same start. */
+  readonly fragment: string;
+  /** "Dated from …", for the calendar file and the printout. */
+  readonly datedFrom: string;
+}
 
 /** Share, Add to calendar and Print, with what the last share did. */
 function TakeAlong({
-  calculation,
+  fragment,
   dates,
   madeAt,
+  note,
 }: {
-  calculation: SharedCalculation | null;
+  fragment: string | null;
   dates: DatingDates;
   madeAt: Date;
+  note?: string;
 }) {
   const [shareMessage, setShareMessage] = useState('');
   // A copy says so for a moment over the page, taking no room; a failure stays in its place.
@@ -81,10 +86,10 @@ function TakeAlong({
   }, [copied]);
 
   const share = () => {
-    if (calculation === null) return;
+    if (fragment === null) return;
     setShareMessage('');
     setCopied(0);
-    shareLink({ title: words.shareTitle, url: appAddress(shareFragment(calculation)) }).then(
+    shareLink({ title: words.shareTitle, url: appAddress(fragment) }).then(
       (outcome) => {
         if (outcome === 'copied') setCopied((n) => n + 1);
       },
@@ -94,7 +99,7 @@ function TakeAlong({
 
   // Stamped at the tap: the link follows it with the file written then.
   const stampNow = (event: MouseEvent<HTMLAnchorElement>) => {
-    event.currentTarget.href = calendarHref(dates, systemClock.now());
+    event.currentTarget.href = calendarHref(dates, systemClock.now(), note);
   };
 
   return (
@@ -103,14 +108,14 @@ function TakeAlong({
         {copied > 0 && <span className={styles.toast}>{words.linkCopied}</span>}
       </p>
       <div className={styles.actions}>
-        {calculation !== null && (
+        {fragment !== null && (
           <button type="button" className={styles.action} onClick={share}>
             {words.share}
           </button>
         )}
         <a
           className={styles.action}
-          href={calendarHref(dates, madeAt)}
+          href={calendarHref(dates, madeAt, note)}
           download={CALENDAR_FILE_NAME}
           type={CALENDAR_FILE_TYPE}
           onClick={stampNow}
@@ -128,8 +133,18 @@ function TakeAlong({
   );
 }
 
-/** What a dating tab adds under its results once it has calculated. */
-export function DatingMore({ tab, model }: { tab: DatingTab; model: CalculatorPrvider }) {
+export interface DatingMoreProps {
+  readonly tab: DatingTab;
+  readonly model: CalculatorPrvider;
+  /** Where the results came from when it was not the tab's own fields. */
+  readonly origin?: DatingOrigin;
+}
+
+/**
+ * What a dating tab adds under its results once it has calculated; results dated from
+ * another start (`origin`) share that start and name it in the calendar file and on paper.
+ */
+export function DatingMore({ tab, model, origin }: DatingMoreProps) {
   const { weeks, days, dueDate, firstTrimesterEnd, thirdTrimesterStart } = datingResultOf(
     model,
     tab,
@@ -138,13 +153,15 @@ export function DatingMore({ tab, model }: { tab: DatingTab; model: CalculatorPr
   const dates: DatingDates = { dueDate, firstTrimesterEnd, thirdTrimesterStart };
   const calculation =
     tab === 'lmp' ? lmpCalculationOf(dueDate) : ultrasoundCalculationOf(dueDate, model.usAgeDays);
+  const fragment = origin?.fragment ?? (calculation && shareFragment(calculation));
   return (
     <div className={styles.more}>
       <Milestones weeks={weeks} days={days} dueDate={dueDate} />
       {calculation?.tab === 'ultrasound' && (
         <ScanCheckPanel scan={calculation.scan} ultrasoundDueDate={dueDate} />
       )}
-      <TakeAlong calculation={calculation} dates={dates} madeAt={model.now} />
+      {origin && <p className={styles.printed}>{origin.datedFrom}</p>}
+      <TakeAlong fragment={fragment} dates={dates} madeAt={model.now} note={origin?.datedFrom} />
     </div>
   );
 }

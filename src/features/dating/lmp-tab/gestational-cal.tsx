@@ -8,6 +8,7 @@ import { TabPage } from '../../../ui/tab-page';
 import { DatingExtras } from '../additions/dating-extras';
 import { dateFieldMessages, lmpTabMessages } from '../messages';
 import { CalculatorPrvider, type DateTextRefusal } from '../model/calculator-prvider';
+import { OtherWaysLink } from '../other-ways/other-ways-link';
 import type { SharedOpening } from '../share-link/shared-opening';
 import { DatePanel } from '../tab-parts/date-panel';
 import { TabResultPanel } from '../tab-parts/result-panel';
@@ -46,6 +47,7 @@ export function GestationalCal({ footer, opening }: { footer: ReactNode; opening
       <HighlightedCalculateButton model={model} onPress={calculate} />
       <TabResultPanel model={model} tab="lmp" />
       <DatingExtras tab="lmp" model={model} opening={opening} />
+      <OtherWaysLink />
       {textButton(() => navigation.push('details'))}
       <InfoLinks look="lmp" />
     </TabPage>

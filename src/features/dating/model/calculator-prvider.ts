@@ -33,7 +33,7 @@ export type DateTextRefusal =
  * The picker's limits, both days included: from 1 January 2010 to the later of 1 January 2027
  * and 31 December of next year, so today and the coming months can always be chosen.
  */
-function pickerLimits(today: Date): { first: Date; last: Date } {
+export function pickerLimits(today: Date): { first: Date; last: Date } {
   const endOfNextYear = new Date(today.getFullYear() + 1, 11, 31);
   const floor = new Date(2027, 0, 1);
   return { first: new Date(2010, 0, 1), last: endOfNextYear > floor ? endOfNextYear : floor };

@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { dayOffset } from '../model/dating';
 import {
   lmpCalculationOf,
-  readLinkDay,
   readShareFragment,
   type SharedCalculation,
   shareFragment,
   ultrasoundCalculationOf,
 } from './share-link';
+import { readLinkDay } from './share-link-tab';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 const ymd = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];

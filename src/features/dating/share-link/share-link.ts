@@ -1,8 +1,13 @@
 import { format } from 'date-fns';
-import { localDay } from '../../../platform/typed-date';
 import { dayOffsetOrNull } from '../additions/milestones';
 import { DUE_DATE_DAYS } from '../model/dating';
-import { type DatingTab, fragmentPairs, sharedTabOf } from './share-link-tab';
+import {
+  type DatingTab,
+  fragmentPairs,
+  linkParts,
+  readLinkDay,
+  sharedTabOf,
+} from './share-link-tab';
 
 /** The inputs of one calculation, as a shared link carries them. */
 export type SharedCalculation =
@@ -33,7 +38,6 @@ export type ShareLinkReading =
   | { readonly kind: 'refused'; readonly tab: DatingTab; readonly reason: UnreadableLink };
 
 const LINK_DAY = 'yyyy-MM-dd';
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const COUNT_TEXT = /^\d{1,9}$/;
 const KEYS: Record<DatingTab, readonly string[]> = {
   lmp: ['lmp'],
@@ -45,17 +49,6 @@ export function shareFragment(calculation: SharedCalculation): string {
   if (calculation.tab === 'lmp') return `#lmp=${format(calculation.lmp, LINK_DAY)}`;
   const { scan, weeks, days } = calculation;
   return `#scan=${format(scan, LINK_DAY)}&weeks=${weeks}&days=${days}`;
-}
-
-/**
- * A calendar day written as yyyy-mm-dd, at its local start, read part by part: the Date
- * constructor would take the text as midnight in UTC, a day early west of Greenwich.
- */
-export function readLinkDay(text: string): Date | null {
-  const match = DAY_TEXT.exec(text);
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  return year >= 1 ? localDay(year, month, day) : null;
 }
 
 const readCount = (text: string): number | null => (COUNT_TEXT.test(text) ? Number(text) : null);
@@ -71,14 +64,7 @@ export function readShareFragment(hash: string): ShareLinkReading {
   const expected = KEYS[tab];
   const exact = keys.length === expected.length && expected.every((key) => keys.includes(key));
   if (!exact) return refuse('not-ours');
-  const value = new Map(pairs);
-  const part = (key: string) => {
-    try {
-      return decodeURIComponent(value.get(key) ?? '');
-    } catch {
-      return '';
-    }
-  };
+  const part = linkParts(pairs);
 
   const day = readLinkDay(part(tab === 'lmp' ? 'lmp' : 'scan'));
   if (day === null) return refuse('not-a-day');

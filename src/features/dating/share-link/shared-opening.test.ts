@@ -24,6 +24,26 @@ describe('the opening of a shared link', () => {
     expect(opening.take('ultrasound')).toBe('#scan=2024-02-01&weeks=x&days=3');
   });
 
+  it.each(['#ivf=2026-05-08&day=5', '#lmp=2026-10-05&cycle=32', '#due=2027-13-12'])(
+    'keeps %s for the other ways page, once, and for no tab',
+    (hash) => {
+      const opening = new SharedOpening();
+      expect(opening.hold(hash)).toBe('other-ways');
+      expect(opening.heldPage()).toBe('other-ways');
+      expect(opening.take('lmp')).toBeNull();
+      expect(opening.take('other-ways')).toBe(hash);
+      expect(opening.heldPage()).toBeNull();
+      expect(opening.take('other-ways')).toBeNull();
+    },
+  );
+
+  it('holds no page for a link to a tab', () => {
+    const opening = new SharedOpening();
+    opening.hold('#lmp=2024-01-01');
+    expect(opening.heldPage()).toBeNull();
+    expect(opening.take('other-ways')).toBeNull();
+  });
+
   it('keeps nothing of a fragment that is no shared link', () => {
     const opening = new SharedOpening();
     opening.hold('#lmp=2024-01-01');

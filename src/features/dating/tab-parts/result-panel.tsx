@@ -21,11 +21,17 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The grey panel with the four dating results. */
-export function ResultPanel({ result }: { result: DatingResult }) {
+/** The grey panel with the four dating results, under the tab's caption or `caption`. */
+export function ResultPanel({
+  result,
+  caption = words.cycleLength,
+}: {
+  result: DatingResult;
+  caption?: string;
+}) {
   return (
     <section className={styles.panel} aria-label={words.region} aria-live="polite">
-      <p className={styles.caption}>{words.cycleLength}</p>
+      <p className={styles.caption}>{caption}</p>
       <Row label={words.ageLabel} value={words.age(result.weeks, result.days)} />
       <Row label={words.dueDateLabel} value={formatDisplayDate(result.dueDate)} />
       <Row
@@ -45,9 +51,17 @@ export function ResultPanel({ result }: { result: DatingResult }) {
  * Calculate on the same day leaves it, and the tab around it, as they are. The first results
  * wait a moment for the additions under them, so the two appear in the same frame.
  */
-export function TabResultPanel({ model, tab }: { model: CalculatorPrvider; tab: DatingTab }) {
+export function TabResultPanel({
+  model,
+  tab,
+  caption,
+}: {
+  model: CalculatorPrvider;
+  tab: DatingTab;
+  caption?: string;
+}) {
   useModelValue(model, () => datingResultKey(model, tab));
   const result = datingResultOf(model, tab);
   const held = useHeldForDatingMore(result.dueDate !== null);
-  return <ResultPanel result={held ? NO_DATING_RESULT : result} />;
+  return <ResultPanel result={held ? NO_DATING_RESULT : result} caption={caption} />;
 }

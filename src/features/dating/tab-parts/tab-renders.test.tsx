@@ -8,9 +8,11 @@ import { GestationalCal } from '../lmp-tab/gestational-cal';
 import { SharedOpening } from '../share-link/shared-opening';
 import { GestationalUltrasound } from '../ultrasound-tab/gestational-ultrasound';
 
-vi.mock('../../../ui/info-links', async () => ({
-  InfoLinks: (await import('../../../ui/tab-render-count')).CountedInfoLinks,
-}));
+// The LMP tab's link to the other ways to date is one more piece that shows no result.
+vi.mock('../../../ui/info-links', async () => {
+  const { CountedInfoLinks } = await import('../../../ui/tab-render-count');
+  return { InfoLinks: CountedInfoLinks, CaptionPageLink: CountedInfoLinks };
+});
 
 // The additions' chunk, loaded once ahead: the tabs then find it without a wait.
 beforeAll(() => loadDatingMore());
