@@ -1,8 +1,6 @@
 import { addMonths, format, setYear, startOfDay, startOfMonth } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import {
-  type MouseEvent,
-  type PointerEvent,
   type KeyboardEvent as ReactKeyboardEvent,
   useId,
   useLayoutEffect,
@@ -14,7 +12,8 @@ import { type DatePickRequest, openingDay } from './date-picker';
 import styles from './date-picker-dialog.module.css';
 import { DatePickerYears } from './date-picker-years';
 import { useDialogHistory } from './dialog-history';
-import { tapsBeside, wrappedFocus } from './modal-dialog';
+import { wrappedFocus } from './modal-dialog';
+import { useTapBeside } from './use-tap-beside';
 
 export interface DatePickerDialogProps {
   /** The open request, or null while closed. */
@@ -99,7 +98,6 @@ export function DatePickerDialog({ request, today, onAnswer }: DatePickerDialogP
   const [month, setMonth] = useState<Date | null>(() => request && openingDay(request));
   const [view, setView] = useState<View>('day');
   const answered = useRef(false);
-  const pressBeside = useRef(false);
 
   // A new request shows its own day from the first frame, not the last one's.
   if (request !== null && request !== shown) {
@@ -131,8 +129,9 @@ export function DatePickerDialog({ request, today, onAnswer }: DatePickerDialogP
     onAnswer(value ? startOfDay(value) : null);
   };
 
-  // The browser's Back closes it as a cancel.
+  // The browser's Back closes it as a cancel, and so does a tap beside it.
   useDialogHistory(open, () => give(null));
+  const { onPointerDown, onClick } = useTapBeside(() => give(null));
 
   if (!shown || !draft || !month) return null;
 
@@ -157,19 +156,6 @@ export function DatePickerDialog({ request, today, onAnswer }: DatePickerDialogP
     if (to === null) return;
     event.preventDefault();
     focusable[to]?.focus();
-  };
-
-  // A tap on the shade lands on the dialog itself, outside its box; only a press that began
-  // there too closes it.
-  const beside = (event: MouseEvent<HTMLDialogElement>) =>
-    event.target === event.currentTarget &&
-    tapsBeside(event.currentTarget.getBoundingClientRect(), event.clientX, event.clientY);
-  const onPointerDown = (event: PointerEvent<HTMLDialogElement>) => {
-    pressBeside.current = beside(event);
-  };
-  const onClick = (event: MouseEvent<HTMLDialogElement>) => {
-    if (pressBeside.current && beside(event)) give(null);
-    pressBeside.current = false;
   };
 
   const monthStart = startOfMonth(month);

@@ -1,14 +1,7 @@
-import {
-  type KeyboardEvent,
-  type MouseEvent,
-  type PointerEvent,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-} from 'react';
+import { type KeyboardEvent, useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { useDialogHistory } from '../../../platform/dialog-history';
-import { tapsBeside, wrappedFocus } from '../../../platform/modal-dialog';
+import { wrappedFocus } from '../../../platform/modal-dialog';
+import { useTapBeside } from '../../../platform/use-tap-beside';
 import { percentileMessages as words } from '../messages';
 import { buttonText, buttonText2 } from '../tab-parts/text-styles';
 import styles from './percentile-dialog.module.css';
@@ -64,19 +57,7 @@ export function PercentileDialog({ open, onClose }: { open: boolean; onClose: ()
     controls[to]?.focus();
   };
 
-  // A tap on the shade lands on the dialog itself, outside its box. Only a press that began
-  // there too closes it: a selection dragged out of the text is no tap beside it.
-  const pressBeside = useRef(false);
-  const beside = (event: MouseEvent<HTMLDialogElement>) =>
-    event.target === event.currentTarget &&
-    tapsBeside(event.currentTarget.getBoundingClientRect(), event.clientX, event.clientY);
-  const onPointerDown = (event: PointerEvent<HTMLDialogElement>) => {
-    pressBeside.current = beside(event);
-  };
-  const onClick = (event: MouseEvent<HTMLDialogElement>) => {
-    if (pressBeside.current && beside(event)) close();
-    pressBeside.current = false;
-  };
+  const { onPointerDown, onClick } = useTapBeside(close);
 
   return (
     <dialog
