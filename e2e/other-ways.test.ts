@@ -120,6 +120,36 @@ for (const zone of ['UTC', 'America/New_York', 'Pacific/Kiritimati']) {
   });
 }
 
+test("the caption's date stays on one line on a phone", async ({ page }) => {
+  await page.clock.setFixedTime(TODAY);
+  await openWays(page);
+  await dateFrom(page, ivf('Day 5'));
+  const caption = waysPage(page).getByText('From an IVF transfer of a day-5 embryo on 08-05-2026', {
+    exact: true,
+  });
+  await expect(caption).toBeVisible();
+  // The caption wraps at 360 px; the date within it must not ("08-05-" over "2026").
+  const lines = await caption.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = element.textContent ?? '';
+    const at = text.indexOf('08-05-2026');
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let offset = 0;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const length = node.textContent?.length ?? 0;
+      if (at >= offset && at < offset + length) {
+        range.setStart(node, at - offset);
+        range.setEnd(node, at - offset + 10);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }
+      offset += length;
+    }
+    return -1;
+  });
+  expect(lines).toBe(1);
+});
+
 test.describe('the page', () => {
   test.use({ timezoneId: 'UTC' });
   test.beforeEach(async ({ page }) => {

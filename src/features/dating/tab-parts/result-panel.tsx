@@ -1,5 +1,6 @@
 import { formatDisplayDate } from '../../../platform/display-date';
 import { useModelValue } from '../../../platform/use-model';
+import { UnbrokenDates } from '../../../ui/unbroken-dates';
 import { useHeldForDatingMore } from '../additions/dating-more-load';
 import { resultMessages as words } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
@@ -31,7 +32,9 @@ export function ResultPanel({
 }) {
   return (
     <section className={styles.panel} aria-label={words.region} aria-live="polite">
-      <p className={styles.caption}>{caption}</p>
+      <p className={styles.caption}>
+        <UnbrokenDates text={caption} />
+      </p>
       <Row label={words.ageLabel} value={words.age(result.weeks, result.days)} />
       <Row label={words.dueDateLabel} value={formatDisplayDate(result.dueDate)} />
       <Row
