@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { missingBaselines } from '../scripts/visual-baselines';
+import { REVEAL_MS } from '../src/features/splash/splash-motion';
 import {
   ADS_TEST_URL,
   backButton,
@@ -63,7 +64,16 @@ const testAd = (page: Page) =>
   page.getByRole('region', { name: 'Advertisement' }).getByText('Test ad 320×50');
 
 const STATES: readonly State[] = [
-  { shot: 'splash', title: 'the splash, unveiled', reach: (page) => holdSplash(page, TODAY) },
+  {
+    shot: 'splash',
+    title: 'the splash, unveiled',
+    // Held at the end of its reveal, as the revealing shot is held at 480 ms: under a paused
+    // clock the screenshot's own finishing of the animations could be undone by a late start.
+    reach: async (page) => {
+      await holdSplash(page, TODAY);
+      await holdRevealAt(page, REVEAL_MS);
+    },
+  },
   {
     shot: 'splash-revealing',
     title: 'the splash, 480 ms into its reveal',
