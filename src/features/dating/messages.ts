@@ -1,5 +1,6 @@
 import { formatDisplayDate } from '../../platform/display-date';
 import type { TermKey } from './additions/milestones';
+import type { KeptSource } from './additions/scan-comparison';
 import type { DateTextRefusal } from './model/calculator-prvider';
 import type { DatingStart, DatingWay, EmbryoDays } from './other-ways/dating-starts';
 import type { StartRefusal } from './other-ways/start-checks';
@@ -154,6 +155,24 @@ export const percentileMessages = {
   dialogText:
     'Precentile is used as a statistic score. For example, percentile 50 stand for the median fetal weight for the given gestational age.',
   ok: 'OK',
+};
+
+const KEPT_BY: Record<KeptSource, string> = { ultrasound: 'by ultrasound', lmp: 'by LMP' };
+const KEPT_NAMES: Record<KeptSource, string> = { ultrasound: 'Ultrasound', lmp: 'LMP' };
+
+/** The words of the choice of the dates that count, and of what follows that choice. */
+export const keptDatesMessages = {
+  legend: 'Dates to keep:',
+  /** A choice with its due date: "LMP (05-07-2027)". */
+  option: (source: KeptSource, dueDate: Date) =>
+    `${KEPT_NAMES[source]} (${formatDisplayDate(dueDate)})`,
+  by: KEPT_BY,
+  /** Which dates More dates and the calendar file follow: "Dates by LMP". */
+  datesBy: (source: KeptSource) => `Dates ${KEPT_BY[source]}`,
+  /** Beside the ways to take the dates along, once there is a choice. */
+  takeAlongBy: (source: KeptSource) =>
+    `Share, Add to calendar and Print use the dates ${KEPT_BY[source]}.`,
+  shareTitle: (source: KeptSource) => `Pregnancy dates ${KEPT_BY[source]}, from ZEV Calculator`,
 };
 
 /** The words a tab or the other ways page shows for a shared link it could not use. */

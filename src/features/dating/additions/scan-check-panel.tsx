@@ -2,14 +2,14 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { parseTypedDate } from '../../../platform/typed-date';
 import { useControllerText } from '../../../platform/use-controller-text';
-import { useModel } from '../../../platform/use-model';
 import { UnbrokenDates } from '../../../ui/unbroken-dates';
-import { dateFieldMessages, scanCheckMessages as words } from '../messages';
-import { CalculatorPrvider } from '../model/calculator-prvider';
+import { dateFieldMessages, keptDatesMessages, scanCheckMessages as words } from '../messages';
 import { DatePanel } from '../tab-parts/date-panel';
 import styles from './dating-more.module.css';
+import type { Comparison } from './kept-dates';
 import { Row } from './more-row';
-import { checkScan, SCAN_CHECK_SOURCE, type ScanCheck } from './scan-check';
+import { SCAN_CHECK_SOURCE, type ScanCheck } from './scan-check';
+import type { KeptSource, ScanComparison } from './scan-comparison';
 
 /** Why the field's day gives no verdict, or null when it gives one. */
 function refusalOf(check: ScanCheck): string | null {
@@ -47,19 +47,60 @@ function Verdict({ check }: { check: Extract<ScanCheck, { kind: 'verdict' }> }) 
   );
 }
 
+const KEPT_ORDER: readonly KeptSource[] = ['ultrasound', 'lmp'];
+
+/** Which due date's dates count, set to the verdict's until the person chooses the other. */
+function KeepChoice({
+  check,
+  kept,
+  onChoose,
+}: {
+  check: Extract<ScanCheck, { kind: 'verdict' }>;
+  kept: KeptSource;
+  onChoose: (source: KeptSource) => void;
+}) {
+  const name = useId();
+  const dueDates: Record<KeptSource, Date> = {
+    ultrasound: check.ultrasoundDueDate,
+    lmp: check.lmpDueDate,
+  };
+  return (
+    <fieldset className={styles.choice}>
+      <legend className={styles.legend}>{keptDatesMessages.legend}</legend>
+      {KEPT_ORDER.map((source) => (
+        <label key={source} className={styles.option}>
+          <input
+            type="radio"
+            name={name}
+            value={source}
+            checked={kept === source}
+            onChange={() => onChoose(source)}
+          />
+          {keptDatesMessages.option(source, dueDates[source])}
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
 /**
- * An optional LMP, picked or typed, and the due date that counts when it and the scan
- * disagree. Its own model holds the field: nothing of the tab's results changes.
+ * An optional LMP, picked or typed, the due date that counts when it and the scan disagree,
+ * and the choice of the dates to keep. The comparison's model holds the field and the choice:
+ * nothing of the tab's results changes.
  */
 export function ScanCheckPanel({
-  scan,
-  ultrasoundDueDate,
+  comparison,
+  compared,
+  kept,
 }: {
-  scan: Date;
-  ultrasoundDueDate: Date;
+  comparison: ScanComparison;
+  /** What the rule makes of the field's LMP, or null while it holds no day. */
+  compared: Comparison | null;
+  /** The dates that count now. */
+  kept: KeptSource;
 }) {
   const headingId = useId();
-  const lmpModel = useModel(() => new CalculatorPrvider());
+  const lmpModel = comparison.lmpModel;
   const text = useControllerText(lmpModel.dateController);
   // A typed day is told off only once the field is left, not at every key on the way.
   const [left, setLeft] = useState(false);
@@ -75,8 +116,7 @@ export function ScanCheckPanel({
     box?.addEventListener('focusout', leave);
     return () => box?.removeEventListener('focusout', leave);
   }, [lmpModel]);
-  const lmp = text.trim() === '' ? null : parseTypedDate(text);
-  const check = lmp && checkScan({ lmp, scan, ultrasoundDueDate });
+  const check = compared?.check ?? null;
   const message =
     check !== null
       ? refusalOf(check)
@@ -102,6 +142,11 @@ export function ScanCheckPanel({
         {check?.kind === 'verdict' && (
           <div className={styles.panel}>
             <Verdict check={check} />
+            <KeepChoice
+              check={check}
+              kept={kept}
+              onChoose={(source) => comparison.choose(source)}
+            />
           </div>
         )}
       </div>
