@@ -1,4 +1,5 @@
 import { formatDisplayDate } from '../../platform/display-date';
+import type { CalendarDatesNote } from './additions/calendar-dates-note';
 import type { TermKey } from './additions/milestones';
 import type { DateTextRefusal } from './model/calculator-prvider';
 import type { DatingStart, DatingWay, EmbryoDays } from './other-ways/dating-starts';
@@ -108,6 +109,10 @@ export const additionsMessages = {
   shareFailed: 'The link could not be shared or copied.',
   linkCopied: 'Link copied',
   addToCalendar: 'Add to calendar',
+  calendarDates: {
+    'all-past': 'These dates are in the past.',
+    'period-after-today': 'This period date is after today.',
+  } satisfies Record<CalendarDatesNote, string>,
   print: 'Print',
 };
 

@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useState } from 'react';
+import { type MouseEvent, useEffect, useId, useState } from 'react';
 import { systemClock } from '../../../platform/clock';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { printPage } from '../../../platform/print';
@@ -8,10 +8,11 @@ import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { datingResultOf } from '../model/dating-result';
 import { lmpCalculationOf, shareFragment, ultrasoundCalculationOf } from '../share-link/share-link';
 import type { DatingTab } from '../share-link/share-link-tab';
+import { calendarDatesNote } from './calendar-dates-note';
 import { type DatingDates, datingEvents } from './calendar-events';
 import { CALENDAR_FILE_NAME, CALENDAR_FILE_TYPE, calendarFile } from './calendar-file';
 import styles from './dating-more.module.css';
-import { pregnancyWeek, TERM_SOURCE, termMilestones } from './milestones';
+import { ageZeroOf, pregnancyWeek, TERM_SOURCE, termMilestones } from './milestones';
 import { Row } from './more-row';
 import { ScanCheckPanel } from './scan-check-panel';
 
@@ -76,6 +77,9 @@ function TakeAlong({
   note?: string;
 }) {
   const [shareMessage, setShareMessage] = useState('');
+  const datesNoteId = useId();
+  // Dates all past, or a period yet to come, still download: the line only says so.
+  const datesNote = calendarDatesNote(datingEvents(dates), ageZeroOf(dates.dueDate), madeAt);
   // A copy says so for a moment over the page, taking no room; a failure stays in its place.
   const [copied, setCopied] = useState(0);
 
@@ -118,6 +122,7 @@ function TakeAlong({
           href={calendarHref(dates, madeAt, note)}
           download={CALENDAR_FILE_NAME}
           type={CALENDAR_FILE_TYPE}
+          aria-describedby={datesNote ? datesNoteId : undefined}
           onClick={stampNow}
         >
           {words.addToCalendar}
@@ -126,6 +131,11 @@ function TakeAlong({
           {words.print}
         </button>
       </div>
+      {datesNote && (
+        <p id={datesNoteId} className={styles.datesNote}>
+          {words.calendarDates[datesNote]}
+        </p>
+      )}
       <p className={styles.message} role="status">
         {shareMessage}
       </p>
