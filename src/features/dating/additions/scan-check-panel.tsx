@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { parseTypedDate } from '../../../platform/typed-date';
 import { useControllerText } from '../../../platform/use-controller-text';
@@ -16,8 +16,11 @@ function refusalOf(check: ScanCheck): string | null {
   switch (check.kind) {
     case 'lmp-after-scan':
       return words.lmpAfterScan(check.scan);
-    case 'out-of-range':
-      return words.outOfRange;
+    case 'lmp-too-early':
+      return words.lmpTooEarly(check.maxWeeks);
+    case 'outside-limits':
+      // The words every date field gives a day the calendar does not hold.
+      return dateFieldMessages.refusal({ reason: 'outside-limits', ...check });
     case 'verdict':
       return null;
   }
@@ -42,6 +45,7 @@ function Verdict({ check }: { check: Extract<ScanCheck, { kind: 'verdict' }> }) 
       </p>
       <p className={styles.note}>{words.ask}</p>
       <p className={styles.note}>{words.rule(check.ageAtScanDays, check.band.limitDays)}</p>
+      {check.band.suboptimalNote && <p className={styles.note}>{words.suboptimalNote}</p>}
       {check.band.lateNote && <p className={styles.note}>{words.lateNote}</p>}
     </>
   );
@@ -64,19 +68,23 @@ export function ScanCheckPanel({
   // A typed day is told off only once the field is left, not at every key on the way.
   const [left, setLeft] = useState(false);
   const fieldBox = useRef<HTMLDivElement>(null);
+  const checkOf = (lmp: Date) => checkScan({ lmp, scan, ultrasoundDueDate, today: lmpModel.now });
+  // Once read, a day compared is shown as every date field shows its day; a refused one
+  // stays as typed, so nothing of what was written is lost.
+  const leave = useEffectEvent(() => {
+    setLeft(true);
+    const day = parseTypedDate(lmpModel.dateController.text);
+    if (day !== null && checkOf(day).kind === 'verdict') {
+      lmpModel.dateController.text = formatDisplayDate(day);
+    }
+  });
   useEffect(() => {
     const box = fieldBox.current;
-    // Once read, a typed day is shown as every date field shows its day.
-    const leave = () => {
-      setLeft(true);
-      const day = parseTypedDate(lmpModel.dateController.text);
-      if (day !== null) lmpModel.dateController.text = formatDisplayDate(day);
-    };
     box?.addEventListener('focusout', leave);
     return () => box?.removeEventListener('focusout', leave);
-  }, [lmpModel]);
+  }, []);
   const lmp = text.trim() === '' ? null : parseTypedDate(text);
-  const check = lmp && checkScan({ lmp, scan, ultrasoundDueDate });
+  const check = lmp && checkOf(lmp);
   const message =
     check !== null
       ? refusalOf(check)
