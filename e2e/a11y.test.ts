@@ -430,6 +430,7 @@ test.describe('from a keyboard alone', () => {
     await tabThrough(page, [
       moreDates(page),
       textbox(page, 'LMP (optional)'),
+      link(page, 'Other ways to date'),
       button(page, 'Share'),
       link(page, 'Add to calendar'),
       button(page, 'Print'),

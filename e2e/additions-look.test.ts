@@ -84,7 +84,7 @@ test("Share, Add to calendar and Print are the tab's buttons, sharing the row ev
   );
 });
 
-test("the comparison's heading and its source start where the panels' text does", async ({
+test("the comparison's heading, notes and source start where the panels' text does", async ({
   page,
 }) => {
   await scanOfFebruary(page);
@@ -99,6 +99,10 @@ test("the comparison's heading and its source start where the panels' text does"
     name: 'Compare the first ultrasound of this pregnancy with the LMP',
   });
   expect(await textLeft(heading)).toBeCloseTo(panelText, 1);
+  expect(await textLeft(comparison(page).getByText(/^Not for pregnancies from IVF/))).toBeCloseTo(
+    panelText,
+    1,
+  );
   expect(await textLeft(comparison(page).getByText(/Committee Opinion 700/))).toBeCloseTo(
     panelText,
     1,

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openAppOnTab, pickDay, resultRow } from './helpers';
+import { backButton, openAppOnTab, pagesInPlace, pickDay, resultRow } from './helpers';
 import { calculateByScan, currentTab, FAR_ZONES, TODAY } from './take-along';
 
 const comparison = (page: Page) =>
@@ -180,5 +180,30 @@ test.describe('in UTC', () => {
     await calculateByScan(page, '01/02/2024', '9', '3');
     await expect(compareRow(page, 'Difference:')).toContainText('4 days');
     await expect(lmpStays).toBeVisible();
+  });
+
+  test('its note for IVF opens the other ways to date, and Back comes to the comparison', async ({
+    page,
+  }) => {
+    await scanOfFebruary(page);
+    await lmpField(page).fill('01/12/2023');
+    const note = comparison(page).getByText(
+      'Not for pregnancies from IVF: their due date comes from the transfer date.',
+    );
+    await expect(note).toBeVisible();
+    await note.getByRole('link', { name: 'Other ways to date' }).click();
+    const ways = page.getByRole('main').filter({
+      has: page.getByRole('heading', { name: 'Other ways to date' }),
+    });
+    await expect(ways.getByRole('radio', { name: 'IVF transfer' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/other-ways');
+    await pagesInPlace(page);
+    await backButton(page).click();
+    await expect(ways).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Ultrasound' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(lmpField(page)).toHaveValue('01-12-2023');
   });
 });

@@ -150,6 +150,7 @@ export const scanCheckMessages = {
   suboptimalNote:
     'Without an ultrasound before 22 weeks, the due date is considered suboptimally dated.',
   lateNote: 'From 28 weeks a difference may mean a growth problem rather than a dating error.',
+  ivfNote: 'Not for pregnancies from IVF: their due date comes from the transfer date.',
 };
 
 /** The words of the fetal-weight card and the dialog that explains percentiles. */

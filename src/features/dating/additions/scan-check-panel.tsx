@@ -3,8 +3,9 @@ import { formatDisplayDate } from '../../../platform/display-date';
 import { parseTypedDate } from '../../../platform/typed-date';
 import { useControllerText } from '../../../platform/use-controller-text';
 import { useModel } from '../../../platform/use-model';
+import { TextPageLink } from '../../../ui/info-links';
 import { UnbrokenDates } from '../../../ui/unbroken-dates';
-import { dateFieldMessages, scanCheckMessages as words } from '../messages';
+import { dateFieldMessages, otherWaysMessages, scanCheckMessages as words } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
 import { DatePanel } from '../tab-parts/date-panel';
 import styles from './dating-more.module.css';
@@ -113,6 +114,9 @@ export function ScanCheckPanel({
           </div>
         )}
       </div>
+      <p className={styles.note}>
+        {words.ivfNote} <TextPageLink page="other-ways">{otherWaysMessages.title}</TextPageLink>
+      </p>
       <p className={styles.source}>{SCAN_CHECK_SOURCE}</p>
     </section>
   );
