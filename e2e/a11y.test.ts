@@ -156,7 +156,7 @@ const screens: readonly { name: string; reach: (page: Page) => Promise<void> }[]
   },
   ...(
     [
-      ['compared with an LMP', '01/12/2023', 'Keep the LMP due date: 06-09-2024'],
+      ['compared with an LMP', '01/12/2023', 'By the rule, the LMP due date stays: 06-09-2024'],
       ['with an LMP after the scan', '02/02/2024', 'The LMP must be on or before the scan'],
     ] as const
   ).map(([state, lmp, shown]) => ({
@@ -430,6 +430,7 @@ test.describe('from a keyboard alone', () => {
     await tabThrough(page, [
       moreDates(page),
       textbox(page, 'LMP (optional)'),
+      link(page, 'Other ways to date'),
       button(page, 'Share'),
       link(page, 'Add to calendar'),
       button(page, 'Print'),

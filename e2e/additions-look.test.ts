@@ -14,7 +14,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 const comparison = (page: Page) =>
-  currentTab(page).getByRole('region', { name: 'Compare with LMP' });
+  currentTab(page).getByRole('region', {
+    name: 'Compare the first ultrasound of this pregnancy with the LMP',
+  });
 const lmpField = (page: Page) => comparison(page).getByRole('textbox', { name: 'LMP (optional)' });
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
@@ -82,7 +84,9 @@ test("Share, Add to calendar and Print are the tab's buttons, sharing the row ev
   );
 });
 
-test('"Compare with LMP" and its source start where the panels\' text does', async ({ page }) => {
+test("the comparison's heading, notes and source start where the panels' text does", async ({
+  page,
+}) => {
   await scanOfFebruary(page);
   await lmpField(page).fill('01/12/2023');
   const panelText = await textLeft(comparison(page).getByText('LMP due date:', { exact: true }));
@@ -91,8 +95,14 @@ test('"Compare with LMP" and its source start where the panels\' text does', asy
     return input.getBoundingClientRect().left + Number.parseFloat(style.paddingLeft);
   });
   expect(fieldText).toBeCloseTo(panelText, 1);
-  const heading = comparison(page).getByRole('heading', { name: 'Compare with LMP' });
+  const heading = comparison(page).getByRole('heading', {
+    name: 'Compare the first ultrasound of this pregnancy with the LMP',
+  });
   expect(await textLeft(heading)).toBeCloseTo(panelText, 1);
+  expect(await textLeft(comparison(page).getByText(/^Not for pregnancies from IVF/))).toBeCloseTo(
+    panelText,
+    1,
+  );
   expect(await textLeft(comparison(page).getByText(/Committee Opinion 700/))).toBeCloseTo(
     panelText,
     1,
@@ -136,7 +146,9 @@ test('a typed comparison LMP is shown as every date field shows its day, once re
   await expect(field).toHaveValue('1.12.2023');
   await field.blur();
   await expect(field).toHaveValue('01-12-2023');
-  await expect(comparison(page).getByText('Keep the LMP due date: 06-09-2024')).toBeVisible();
+  await expect(
+    comparison(page).getByText('By the rule, the LMP due date stays: 06-09-2024'),
+  ).toBeVisible();
   // What is no day stays as typed, to be mended.
   await field.fill('31/02/2024');
   await field.blur();
@@ -148,8 +160,8 @@ test('no date breaks across two lines, at any text size', async ({ page }) => {
   await currentTab(page).getByText('More dates', { exact: true }).click();
   // A verdict of each kind, and a refusal that names the scan's day.
   for (const [lmp, shown] of [
-    ['01/12/2023', 'Keep the LMP due date'],
-    ['25/11/2023', 'Use the ultrasound due date'],
+    ['01/12/2023', 'By the rule, the LMP due date stays'],
+    ['25/11/2023', 'By the rule, the ultrasound due date applies'],
     ['02/02/2024', 'The LMP must be on or before the scan'],
   ] as const) {
     await lmpField(page).fill(lmp);

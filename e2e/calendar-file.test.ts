@@ -4,6 +4,7 @@ import { openAppOnTab } from './helpers';
 import {
   calculateByLmp,
   calculateByScan,
+  currentTab,
   downloadCalendar as download,
   FAR_ZONES,
   TODAY,
@@ -32,6 +33,31 @@ for (const zone of FAR_ZONES) {
         expect(event.stamp).toBe('2024-05-10T22:00:00Z');
       }
     });
+
+    // Today is 10 May in Honolulu and 11 May in Kiritimati. A period on 11 May is after today
+    // in the first only; one on 21 July 2023 has its post-term day on 10 May, past in the
+    // second only. Either way the file still downloads.
+    const afterToday = 'This period date is after today.';
+    const past = 'These dates are in the past.';
+    for (const [lmp, line] of [
+      ['11/05/2024', zone === 'Pacific/Honolulu' ? afterToday : null],
+      ['21/07/2023', zone === 'Pacific/Honolulu' ? null : past],
+      ['10/05/2024', null],
+    ] as const) {
+      test(`an LMP of ${lmp} has ${line ?? 'no line'} beside the link`, async ({ page }) => {
+        await openAppOnTab(page, 'LMP');
+        await calculateByLmp(page, lmp);
+        const link = currentTab(page).getByRole('link', { name: 'Add to calendar' });
+        await expect(link).toHaveAccessibleDescription(line ?? '');
+        for (const text of [afterToday, past]) {
+          await expect(currentTab(page).getByText(text, { exact: true })).toHaveCount(
+            text === line ? 1 : 0,
+          );
+        }
+        const file = await download(page);
+        expect(file.events).toHaveLength(7);
+      });
+    }
 
     test('the Ultrasound tab downloads its own dates', async ({ page }) => {
       await openAppOnTab(page, 'Ultrasound');

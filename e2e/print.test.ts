@@ -76,7 +76,9 @@ test('the Ultrasound tab prints on one page too, with its comparison', async ({ 
   for (const field of ['Ultrasound Date (dd/mm/yyyy)', 'Weeks', 'Days']) {
     await expect(currentTab(page).getByRole('textbox', { name: field })).toBeVisible();
   }
-  await expect(currentTab(page).getByText('Keep the LMP due date: 06-09-2024')).toBeVisible();
+  await expect(
+    currentTab(page).getByText('By the rule, the LMP due date stays: 06-09-2024'),
+  ).toBeVisible();
   await expect(moreRow(page, 'Full term (39 weeks 0 days):')).toBeVisible();
   await expectNothingToTap(page);
   const pdf = await page.pdf({ format: 'A4' });

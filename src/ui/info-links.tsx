@@ -20,13 +20,21 @@ export function opensInApp(
   return event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
 }
 
-function PageLink({ page, children }: { page: PageId; children: ReactNode }) {
+function PageLink({
+  page,
+  className = styles.link,
+  children,
+}: {
+  page: PageId;
+  className?: string;
+  children: ReactNode;
+}) {
   const navigation = useNavigation();
   const warm = usePageWarm();
   return (
     <a
       href={navigation.urlOf(page)}
-      className={`${styles.link} ${shade.shade}`}
+      className={`${className} ${shade.shade}`}
       // The page's code is on its way while the finger is still down.
       onPointerDown={() => warm(page)}
       onClick={(event: MouseEvent<HTMLAnchorElement>) => {
@@ -56,6 +64,15 @@ export function CaptionPageLink({
         <span className={`${styles.text} ${styles.caption}`}>{children}</span>
       </PageLink>
     </div>
+  );
+}
+
+/** A link to a page within a sentence, in the links' colour and underlined. */
+export function TextPageLink({ page, children }: { page: PageId; children: ReactNode }) {
+  return (
+    <PageLink page={page} className={styles.textLink}>
+      {children}
+    </PageLink>
   );
 }
 

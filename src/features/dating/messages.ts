@@ -1,4 +1,5 @@
 import { formatDisplayDate } from '../../platform/display-date';
+import type { CalendarDatesNote } from './additions/calendar-dates-note';
 import type { TermKey } from './additions/milestones';
 import type { KeptSource } from './additions/scan-comparison';
 import type { DateTextRefusal } from './model/calculator-prvider';
@@ -109,6 +110,10 @@ export const additionsMessages = {
   shareFailed: 'The link could not be shared or copied.',
   linkCopied: 'Link copied',
   addToCalendar: 'Add to calendar',
+  calendarDates: {
+    'all-past': 'These dates are in the past.',
+    'period-after-today': 'This period date is after today.',
+  } satisfies Record<CalendarDatesNote, string>,
   print: 'Print',
 };
 
@@ -129,20 +134,24 @@ export const calendarFileMessages = {
 
 /** The words of the comparison of a scan with an LMP. */
 export const scanCheckMessages = {
-  heading: 'Compare with LMP',
+  heading: 'Compare the first ultrasound of this pregnancy with the LMP',
   dateHint: 'LMP (optional)',
   lmpAfterScan: (scan: Date) => `The LMP must be on or before the scan, ${formatDisplayDate(scan)}`,
-  outOfRange: 'The LMP due date cannot be shown for this day',
+  lmpTooEarly: (weeks: number) => `Enter an LMP at most ${weeks} weeks before the scan`,
   lmpDueDateLabel: 'LMP due date:',
   ultrasoundDueDateLabel: 'Ultrasound due date:',
   differenceLabel: 'Difference:',
   difference: daysCount,
-  ultrasoundCounts: (due: Date) => `Use the ultrasound due date: ${formatDisplayDate(due)}`,
-  keepLmp: (due: Date) => `Keep the LMP due date: ${formatDisplayDate(due)}`,
+  ultrasoundCounts: (due: Date) =>
+    `By the rule, the ultrasound due date applies: ${formatDisplayDate(due)}`,
+  keepLmp: (due: Date) => `By the rule, the LMP due date stays: ${formatDisplayDate(due)}`,
   ask: 'Ask your healthcare provider which date applies to you.',
   rule: (ageAtScanDays: number, limitDays: number) =>
     `At ${ageInDays(ageAtScanDays)} by LMP on the day of the scan, the ultrasound date is used when the two differ by more than ${daysCount(limitDays)}.`,
+  suboptimalNote:
+    'Without an ultrasound before 22 weeks, the due date is considered suboptimally dated.',
   lateNote: 'From 28 weeks a difference may mean a growth problem rather than a dating error.',
+  ivfNote: 'Not for pregnancies from IVF: their due date comes from the transfer date.',
 };
 
 /** The words of the fetal-weight card and the dialog that explains percentiles. */

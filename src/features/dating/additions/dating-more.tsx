@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useState } from 'react';
+import { type MouseEvent, useEffect, useId, useState } from 'react';
 import { systemClock } from '../../../platform/clock';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { printPage } from '../../../platform/print';
@@ -6,9 +6,10 @@ import { appAddress, shareLink } from '../../../platform/share';
 import { useListen } from '../../../platform/use-model';
 import { keptDatesMessages as keptWords, additionsMessages as words } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
-import { ageOn, type DatingBasis } from '../model/dating-basis';
+import { ageOn, type DatingBasis, dayAtAge } from '../model/dating-basis';
 import { shareFragment } from '../share-link/share-link';
 import type { DatingTab } from '../share-link/share-link-tab';
+import { calendarDatesNote } from './calendar-dates-note';
 import { datingEvents, type Pregnancy } from './calendar-events';
 import { CALENDAR_FILE_NAME, CALENDAR_FILE_TYPE, calendarFile } from './calendar-file';
 import styles from './dating-more.module.css';
@@ -91,6 +92,9 @@ function TakeAlong({
   followed: string | null;
 }) {
   const [shareMessage, setShareMessage] = useState('');
+  const datesNoteId = useId();
+  // Dates all past, or a period yet to come, still download: the line only says so.
+  const datesNote = calendarDatesNote(datingEvents(pregnancy, basis), dayAtAge(basis, 0), madeAt);
   // A copy says so for a moment over the page, taking no room; a failure stays in its place.
   const [copied, setCopied] = useState(0);
 
@@ -131,6 +135,7 @@ function TakeAlong({
           href={calendarHref(pregnancy, basis, madeAt, note)}
           download={CALENDAR_FILE_NAME}
           type={CALENDAR_FILE_TYPE}
+          aria-describedby={datesNote ? datesNoteId : undefined}
           onClick={stampNow}
         >
           {words.addToCalendar}
@@ -139,6 +144,11 @@ function TakeAlong({
           {words.print}
         </button>
       </div>
+      {datesNote && (
+        <p id={datesNoteId} className={styles.datesNote}>
+          {words.calendarDates[datesNote]}
+        </p>
+      )}
       <p className={styles.message} role="status">
         {shareMessage}
       </p>

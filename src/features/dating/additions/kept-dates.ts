@@ -18,9 +18,10 @@ export function comparisonOf(
   lmpText: string,
   scan: DatingBasis,
   ultrasoundDueDate: Date,
+  today: Date,
 ): Comparison | null {
   const lmp = lmpText.trim() === '' ? null : parseTypedDate(lmpText);
-  return lmp && { lmp, check: checkScan({ lmp, scan: scan.day, ultrasoundDueDate }) };
+  return lmp && { lmp, check: checkScan({ lmp, scan: scan.day, ultrasoundDueDate, today }) };
 }
 
 /** The dates that count, wherever they go: More dates, the calendar file, the link, paper. */
@@ -77,7 +78,7 @@ export function tabDatingOf(
   if (dueDate === null || own === null) return null;
   const compared =
     tab === 'ultrasound'
-      ? comparisonOf(comparison.lmpModel.dateController.text, own, dueDate)
+      ? comparisonOf(comparison.lmpModel.dateController.text, own, dueDate, comparison.lmpModel.now)
       : null;
   const kept = keptDatesOf(tab, { basis: own, dueDate }, compared, comparison.choice);
   const sharedComparison =

@@ -1,9 +1,15 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { parseTypedDate } from '../../../platform/typed-date';
 import { useControllerText } from '../../../platform/use-controller-text';
+import { TextPageLink } from '../../../ui/info-links';
 import { UnbrokenDates } from '../../../ui/unbroken-dates';
-import { dateFieldMessages, keptDatesMessages, scanCheckMessages as words } from '../messages';
+import {
+  dateFieldMessages,
+  keptDatesMessages,
+  otherWaysMessages,
+  scanCheckMessages as words,
+} from '../messages';
 import { DatePanel } from '../tab-parts/date-panel';
 import styles from './dating-more.module.css';
 import type { Comparison } from './kept-dates';
@@ -16,8 +22,11 @@ function refusalOf(check: ScanCheck): string | null {
   switch (check.kind) {
     case 'lmp-after-scan':
       return words.lmpAfterScan(check.scan);
-    case 'out-of-range':
-      return words.outOfRange;
+    case 'lmp-too-early':
+      return words.lmpTooEarly(check.maxWeeks);
+    case 'outside-limits':
+      // The words every date field gives a day the calendar does not hold.
+      return dateFieldMessages.refusal({ reason: 'outside-limits', ...check });
     case 'verdict':
       return null;
   }
@@ -42,6 +51,7 @@ function Verdict({ check }: { check: Extract<ScanCheck, { kind: 'verdict' }> }) 
       </p>
       <p className={styles.note}>{words.ask}</p>
       <p className={styles.note}>{words.rule(check.ageAtScanDays, check.band.limitDays)}</p>
+      {check.band.suboptimalNote && <p className={styles.note}>{words.suboptimalNote}</p>}
       {check.band.lateNote && <p className={styles.note}>{words.lateNote}</p>}
     </>
   );
@@ -107,18 +117,21 @@ export function ScanCheckPanel({
   // A typed day is told off only once the field is left, not at every key on the way.
   const [left, setLeft] = useState(false);
   const fieldBox = useRef<HTMLDivElement>(null);
+  const check = compared?.check ?? null;
+  // Once read, a day compared is shown as every date field shows its day; a refused one
+  // stays as typed, so nothing of what was written is lost.
+  const leave = useEffectEvent(() => {
+    setLeft(true);
+    const day = parseTypedDate(lmpModel.dateController.text);
+    if (day !== null && check?.kind === 'verdict') {
+      lmpModel.dateController.text = formatDisplayDate(day);
+    }
+  });
   useEffect(() => {
     const box = fieldBox.current;
-    // Once read, a typed day is shown as every date field shows its day.
-    const leave = () => {
-      setLeft(true);
-      const day = parseTypedDate(lmpModel.dateController.text);
-      if (day !== null) lmpModel.dateController.text = formatDisplayDate(day);
-    };
     box?.addEventListener('focusout', leave);
     return () => box?.removeEventListener('focusout', leave);
-  }, [lmpModel]);
-  const check = compared?.check ?? null;
+  }, []);
   const message =
     check !== null
       ? refusalOf(check)
@@ -152,6 +165,9 @@ export function ScanCheckPanel({
           </div>
         )}
       </div>
+      <p className={styles.note}>
+        {words.ivfNote} <TextPageLink page="other-ways">{otherWaysMessages.title}</TextPageLink>
+      </p>
       <p className={styles.source}>{SCAN_CHECK_SOURCE}</p>
     </section>
   );

@@ -1,16 +1,19 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { formatDisplayDate } from '../../../platform/display-date';
+import { parseTypedDate } from '../../../platform/typed-date';
 import { dayOffset } from '../model/dating';
 import { bandFor, checkScan, SCAN_CHECK_BANDS } from './scan-check';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 const SCAN = day(2024, 6, 3);
+/** The calendar then holds 01-01-2010 to 01-01-2027. */
+const TODAY = day(2024, 6, 10);
 
 /** A check whose age at the scan by LMP is `age` days and whose due dates lie `apart` days apart. */
-function checkAt(age: number, apart: number) {
-  const lmp = dayOffset(SCAN, -age);
-  return checkScan({ lmp, scan: SCAN, ultrasoundDueDate: dayOffset(lmp, 280 + apart) });
+function checkAt(age: number, apart: number, scan = SCAN) {
+  const lmp = dayOffset(scan, -age);
+  return checkScan({ lmp, scan, ultrasoundDueDate: dayOffset(lmp, 280 + apart), today: TODAY });
 }
 
 describe('the band by the age at the scan', () => {
@@ -68,6 +71,7 @@ describe('the verdict', () => {
       lmp: day(2024, 1, 1),
       scan: day(2024, 3, 4),
       ultrasoundDueDate: day(2024, 10, 14),
+      today: TODAY,
     });
     expect(check).toMatchObject({ kind: 'verdict', ageAtScanDays: 63, differenceDays: 7 });
     if (check.kind !== 'verdict') return;
@@ -75,13 +79,63 @@ describe('the verdict', () => {
     expect(check.useUltrasound).toBe(false);
   });
 
-  it('notes a possible growth problem only from 28 weeks', () => {
-    expect(checkAt(195, 30)).toMatchObject({ band: { lateNote: false } });
-    expect(checkAt(196, 30)).toMatchObject({ band: { lateNote: true } });
+  // From 22+0 a pregnancy with no scan before is suboptimally dated; from 28+0 a difference
+  // may be growth. Both at each edge, and the last day compared.
+  it.each([
+    [153, false, false],
+    [154, true, false],
+    [195, true, false],
+    [196, true, true],
+    [308, true, true],
+  ])('at %i days: suboptimally dated %s, growth note %s', (age, suboptimal, late) => {
+    expect(checkAt(age, 30)).toMatchObject({
+      kind: 'verdict',
+      band: { suboptimalNote: suboptimal, lateNote: late },
+    });
   });
 
   it('refuses an LMP after the scan', () => {
     expect(checkAt(-1, 0)).toEqual({ kind: 'lmp-after-scan', scan: SCAN });
     expect(checkAt(0, 0).kind).toBe('verdict');
+  });
+});
+
+describe('the LMP it compares', () => {
+  const tooEarly = { kind: 'lmp-too-early', maxWeeks: 44 };
+
+  it('takes an LMP up to 44 weeks before the scan, not a day more', () => {
+    expect(checkAt(308, 0).kind).toBe('verdict');
+    expect(checkAt(309, 0)).toEqual(tooEarly);
+  });
+
+  it('is a verdict exactly while the LMP is from 0 to 44 weeks before the scan', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -400, max: 2000 }), (age) => {
+        const kind = checkAt(age, 0).kind;
+        expect(kind).toBe(age < 0 ? 'lmp-after-scan' : age <= 308 ? 'verdict' : 'lmp-too-early');
+      }),
+    );
+  });
+
+  it('refuses the year 1 as too early, not with a verdict of thousands of weeks', () => {
+    const lmp = parseTypedDate('01/01/0001');
+    if (lmp === null) throw new Error('not read');
+    expect(
+      checkScan({ lmp, scan: SCAN, ultrasoundDueDate: day(2024, 9, 9), today: TODAY }),
+    ).toEqual(tooEarly);
+  });
+
+  // Within 44 weeks of a scan near the calendar's ends, the LMP still has to be a day it holds.
+  it.each([
+    ['its first day', day(2010, 2, 1), day(2010, 1, 1), 'verdict'],
+    ['the day before it', day(2010, 2, 1), day(2009, 12, 31), 'outside-limits'],
+    ['its last day', day(2027, 3, 1), day(2027, 1, 1), 'verdict'],
+    ['the day after it', day(2027, 3, 1), day(2027, 1, 2), 'outside-limits'],
+  ])('an LMP on %s', (_, scan, lmp, kind) => {
+    const check = checkScan({ lmp, scan, ultrasoundDueDate: dayOffset(lmp, 280), today: TODAY });
+    expect(check.kind).toBe(kind);
+    if (check.kind === 'outside-limits') {
+      expect([check.first, check.last]).toEqual([day(2010, 1, 1), day(2027, 1, 1)]);
+    }
   });
 });

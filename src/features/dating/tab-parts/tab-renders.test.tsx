@@ -9,9 +9,14 @@ import { SharedOpening } from '../share-link/shared-opening';
 import { GestationalUltrasound } from '../ultrasound-tab/gestational-ultrasound';
 
 // The LMP tab's link to the other ways to date is one more piece that shows no result.
-vi.mock('../../../ui/info-links', async () => {
+// The links under a tab's results stand counted; one inside the results' sentences is drawn.
+vi.mock('../../../ui/info-links', async (importOriginal) => {
   const { CountedInfoLinks } = await import('../../../ui/tab-render-count');
-  return { InfoLinks: CountedInfoLinks, CaptionPageLink: CountedInfoLinks };
+  return {
+    ...(await importOriginal<typeof import('../../../ui/info-links')>()),
+    InfoLinks: CountedInfoLinks,
+    CaptionPageLink: CountedInfoLinks,
+  };
 });
 
 // The additions' chunk, loaded once ahead: the tabs then find it without a wait.
