@@ -12,7 +12,9 @@ import {
 } from './take-along';
 
 const comparison = (page: Page) =>
-  currentTab(page).getByRole('region', { name: 'Compare with LMP' });
+  currentTab(page).getByRole('region', {
+    name: 'Compare the first ultrasound of this pregnancy with the LMP',
+  });
 const lmpField = (page: Page) => comparison(page).getByRole('textbox', { name: 'LMP (optional)' });
 const choice = (page: Page) => comparison(page).getByRole('group', { name: 'Dates to keep:' });
 const option = (page: Page, name: string) => choice(page).getByRole('radio', { name });
