@@ -45,11 +45,9 @@ export function calculateShared(
   // A link opens the app: no keyboard is up to hide.
   const refusals = calculateUltrasound(model, () => {});
   if (refusals.date !== null) return refuse(NOT_A_DAY);
-  if (refusals.weeks === 'too-large' || refusals.days === 'too-large') {
-    return refuse({ reason: 'too-large' });
-  }
-  if (refusals.weeks !== null) return refuse({ reason: 'weeks-not-whole' });
-  if (refusals.days !== null) return refuse({ reason: 'days-not-whole' });
+  // The tab's own reasons: too large dates come back as the weeks', as the tab shows them.
+  if (refusals.weeks !== null) return refuse({ reason: 'weeks', count: refusals.weeks });
+  if (refusals.days !== null) return refuse({ reason: 'days', count: refusals.days });
   return null;
 }
 
@@ -63,7 +61,5 @@ export function calculateSharedLink(
 ): SharedLinkRefusal | null {
   const reading = readShareFragment(hash);
   if (reading.kind === 'none') return null;
-  return reading.kind === 'refused'
-    ? { reason: reading.reason }
-    : calculateShared(model, reading.calculation);
+  return reading.kind === 'refused' ? reading.refusal : calculateShared(model, reading.calculation);
 }

@@ -1,7 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { sharedLinkMessages } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
+import { calculateUltrasound } from '../ultrasound-tab/ultrasound-handlers';
 import { calculateShared, calculateSharedLink } from './shared-calculation';
 import { SharedOpening } from './shared-opening';
 
@@ -60,9 +62,23 @@ describe('calculating a shared link', () => {
       '#lmp=2024-02-30',
       'The shared link was not calculated: its date is not a real day written as yyyy-mm-dd.',
     ],
+    ['#scan=2024-02-01&weeks=8&days=x', 'The shared link was not calculated: Enter whole days.'],
     [
-      '#scan=2024-02-01&weeks=8&days=x',
-      'The shared link was not calculated: its days are not a whole number.',
+      '#scan=2024-02-01&weeks=-8&days=3',
+      'The shared link was not calculated: Weeks cannot be negative.',
+    ],
+    [
+      '#scan=2024-02-01&weeks=8&days=-3',
+      'The shared link was not calculated: Days cannot be negative.',
+    ],
+    // Ten digits are a whole number whose dates no calendar holds.
+    [
+      '#scan=2024-02-01&weeks=1234567890&days=3',
+      'The shared link was not calculated: Weeks and days are too large.',
+    ],
+    [
+      `#scan=2024-02-01&weeks=8&days=${'7'.repeat(17)}`,
+      'The shared link was not calculated: Weeks and days are too large.',
     ],
   ])('opens %s with the message %j', (hash, message) => {
     const refusal = calculateSharedLink(new CalculatorPrvider(clock), hash);
@@ -102,7 +118,7 @@ describe('calculating a shared link', () => {
     ],
     [
       { tab: 'ultrasound', scan: day(2024, 2, 1), weeks: 999_999_999, days: 3 },
-      'The shared link was not calculated: its weeks and days are too large.',
+      'The shared link was not calculated: Weeks and days are too large.',
     ],
   ] as const)('refuses %o and calculates nothing', (calculation, reason) => {
     const model = new CalculatorPrvider(clock);
@@ -114,5 +130,64 @@ describe('calculating a shared link', () => {
       model.daysController.text,
     ]).toEqual(['', '', '']);
     expect([model.dueDate, model.usDueDate, model.highlighted]).toEqual([null, null, false]);
+  });
+});
+
+/** The tab's own verdict on a scan of 1 February 2024 with these texts typed in. */
+function typedVerdict(weeks: string, days: string) {
+  const model = new CalculatorPrvider(clock);
+  model.dateController.text = '01/02/2024';
+  model.weeksController.text = weeks;
+  model.daysController.text = days;
+  const refusals = calculateUltrasound(model, () => {});
+  const refusal =
+    (refusals.weeks && { reason: 'weeks', count: refusals.weeks }) ||
+    (refusals.days && { reason: 'days', count: refusals.days }) ||
+    null;
+  return { refusal, dueDate: model.usDueDate };
+}
+
+/** What a link with the same texts for weeks and days does on a fresh tab. */
+function linkVerdict(weeks: string, days: string) {
+  const model = new CalculatorPrvider(clock);
+  const hash = `#scan=2024-02-01&weeks=${encodeURIComponent(weeks)}&days=${encodeURIComponent(days)}`;
+  return { refusal: calculateSharedLink(model, hash), dueDate: model.usDueDate };
+}
+
+describe("a link's weeks and days, read as the tab reads them", () => {
+  it.each([
+    ['8', '3'],
+    [' +8', '03 '],
+    ['８', '٣'],
+    ['-0', '0'],
+    ['-8', '3'],
+    ['8', '-3'],
+    ['8.5', '3'],
+    ['eight', '3'],
+    ['', '3'],
+    ['8', ''],
+    ['1e3', '3'],
+    ['1234567890', '3'],
+    ['9'.repeat(20), '3'],
+    ['-'.concat('9'.repeat(20)), '3'],
+    ['8', '9'.repeat(16)],
+    ['x', '-1'],
+  ])('weeks %j and days %j: the link does what the tab does', (weeks, days) => {
+    expect(linkVerdict(weeks, days)).toEqual(typedVerdict(weeks, days));
+  });
+
+  it('agrees with the tab for any text', () => {
+    const piece = fc.constantFrom('0', '1', '7', '9', '-', '+', ' ', '.', 'e', 'x', '٣', '３', '۹');
+    const text = fc.oneof(
+      fc.array(piece, { maxLength: 12 }).map((pieces) => pieces.join('')),
+      fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }).map(String),
+      fc.integer({ min: -30, max: 400 }).map(String),
+      fc.string({ maxLength: 6 }),
+    );
+    fc.assert(
+      fc.property(text, text, (weeks, days) => {
+        expect(linkVerdict(weeks, days)).toEqual(typedVerdict(weeks, days));
+      }),
+    );
   });
 });
