@@ -15,9 +15,9 @@ function takeLinkDay(model: CalculatorPrvider, day: Date): SharedLinkRefusal | n
 }
 
 /**
- * Fills a fresh tab's fields from a link and calculates as its Calculate button would. A link
- * the tab refuses leaves the fields empty and nothing calculated, and comes back as the
- * reason.
+ * Fills a tab's fields from a link and calculates as its Calculate button would, over what
+ * the tab showed. A link the tab refuses leaves the fields, the picked day and the results as
+ * they were (empty on a fresh tab), and comes back as the reason.
  */
 export function calculateShared(
   model: CalculatorPrvider,
@@ -27,8 +27,14 @@ export function calculateShared(
     calculation.tab === 'lmp'
       ? [model.dateController]
       : [model.dateController, model.weeksController, model.daysController];
+  const shown = controllers.map((controller) => controller.text);
+  const picked = model.pickedDate;
+  // A refused calculation stores no result; only the fields and the day they took go back.
   const refuse = (reason: SharedLinkRefusal) => {
-    for (const controller of controllers) controller.clear();
+    controllers.forEach((controller, index) => {
+      controller.text = shown[index] ?? '';
+    });
+    model.pickedDate = picked;
     return reason;
   };
   const dayRefusal = takeLinkDay(

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { sharedLinkMessages } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
@@ -44,6 +44,20 @@ describe('the opening of a shared link', () => {
     opening.hold('#lmp=2024-01-01');
     expect(opening.heldPage()).toBeNull();
     expect(opening.take('other-ways')).toBeNull();
+  });
+
+  it('tells its listeners of each link held, and of nothing else', () => {
+    const opening = new SharedOpening();
+    const heard = vi.fn(() => opening.take('ultrasound'));
+    opening.addListener(heard);
+    opening.hold('#top');
+    expect(heard).not.toHaveBeenCalled();
+    opening.hold('#scan=2024-02-01&weeks=8&days=3');
+    expect(heard).toHaveReturnedWith('#scan=2024-02-01&weeks=8&days=3');
+    opening.hold('#lmp=2024-01-01');
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveLastReturnedWith(null);
+    expect(opening.take('lmp')).toBe('#lmp=2024-01-01');
   });
 
   it('keeps nothing of a fragment that is no shared link', () => {
@@ -189,5 +203,42 @@ describe("a link's weeks and days, read as the tab reads them", () => {
         expect(linkVerdict(weeks, days)).toEqual(typedVerdict(weeks, days));
       }),
     );
+  });
+});
+
+describe('a link opened over what a tab shows', () => {
+  async function calculatedScan() {
+    const model = new CalculatorPrvider(clock);
+    await model.selectDate({ pickDate: async () => day(2024, 1, 10) });
+    model.weeksController.text = '7';
+    model.daysController.text = '2';
+    calculateUltrasound(model, () => {});
+    return model;
+  }
+  const fields = (model: CalculatorPrvider) => [
+    model.dateController.text,
+    model.weeksController.text,
+    model.daysController.text,
+  ];
+
+  it('calculates over the results shown', async () => {
+    const model = await calculatedScan();
+    expect(calculateSharedLink(model, '#scan=2024-02-01&weeks=8&days=3')).toBeNull();
+    expect(fields(model)).toEqual(['01-02-2024', '8', '3']);
+    expect(formatDisplayDate(model.usDueDate)).toBe('09-09-2024');
+  });
+
+  it.each([
+    '#scan=2024-02-01&weeks=-8&days=3',
+    '#scan=2030-02-01&weeks=8&days=3',
+    '#scan=2024-02-01&weeks=1234567890&days=3',
+  ])('refused, %s leaves the fields, the day and the results as they were', async (hash) => {
+    const model = await calculatedScan();
+    model.weeksController.text = '7 edited';
+    const before = { due: model.usDueDate, picked: model.pickedDate };
+    expect(calculateSharedLink(model, hash)).not.toBeNull();
+    expect(fields(model)).toEqual(['10-01-2024', '7 edited', '2']);
+    expect(model.pickedDate).toEqual(before.picked);
+    expect(model.usDueDate).toEqual(before.due);
   });
 });
