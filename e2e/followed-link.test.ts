@@ -138,6 +138,30 @@ test('over an open information page, a link closes it first; Back opens it again
   await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
 });
 
+test('over the open calendar, a link closes it as Back would, and Back then leaves the app', async ({
+  page,
+}) => {
+  await openAppOnTab(page, 'LMP');
+  await field(page, LMP_FIELD).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+
+  await followLink(page, '#lmp=2024-01-01');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
+  expect(address(page)).toBe('/');
+
+  // Back goes past the calendar's closed entry to the home screen's, then out of the app.
+  await browserBack(page);
+  await expect
+    .poll(() => page.evaluate(() => JSON.stringify(window.history.state)))
+    .toBe('{"zevPages":[]}');
+  expect(address(page)).toBe('/');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
 test('a link to the other ways page opens it over the LMP tab, as at start', async ({ page }) => {
   await openAppOnTab(page, 'Ultrasound');
   await openInfoPage(page, 'link', 'Disclaimer');

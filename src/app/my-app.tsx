@@ -69,13 +69,14 @@ export function startApp(): AppStart {
     </TabsStartContext.Provider>
   );
   const navigation = createAppNavigation(opening.heldPage());
+  const dialogHistory = new DialogHistory(window.history);
   return {
     navigation,
     homeScreen,
     pages: createPageRegistry(shared),
     printNote,
-    dialogHistory: new DialogHistory(window.history),
-    followLinks: () => followSharedLinks(opening, HOME_TABS, tabChoice, navigation),
+    dialogHistory,
+    followLinks: () => followSharedLinks(opening, HOME_TABS, tabChoice, navigation, dialogHistory),
   };
 }
 

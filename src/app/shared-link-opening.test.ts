@@ -72,7 +72,8 @@ function followingApp() {
     showHomeHere: vi.fn(() => told.push('home here')),
     push: vi.fn((page: string) => told.push(`push ${page}`)),
   };
-  const stop = followSharedLinks(opening, TABS, choice, navigation);
+  const dialogs = { cancelOpen: vi.fn(() => told.push('dialog cancelled')) };
+  const stop = followSharedLinks(opening, TABS, choice, navigation, dialogs);
   return { opening, choice, told, stop };
 }
 
@@ -92,7 +93,9 @@ describe('a shared link followed while the app runs', () => {
     expect(heard).toHaveBeenCalledOnce();
     expect(choice.take()).toBe(index);
     expect(told).toEqual(
-      target === 'other-ways' ? ['home here', 'push other-ways'] : ['home here'],
+      target === 'other-ways'
+        ? ['dialog cancelled', 'home here', 'push other-ways']
+        : ['dialog cancelled', 'home here'],
     );
     expect(opening.take(target)).toBe(hash);
   });

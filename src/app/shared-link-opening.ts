@@ -6,6 +6,7 @@ import {
   dropAddressFragment,
   onAddressFragmentChange,
 } from '../platform/address-fragment';
+import type { DialogHistory } from '../platform/dialog-history';
 import type { AppNavigation } from '../platform/navigation-context';
 import type { AppTab } from './home-tabs';
 
@@ -44,22 +45,24 @@ type LinkNavigation = Pick<AppNavigation, 'showHomeHere' | 'push'>;
 
 /**
  * Applies each shared link opened while the app runs (the address's fragment changes in
- * place) as one opened at start: the link is held for its tab or page, every open page
- * closes as Back would, the entry the browser made for the link becomes the home screen's
- * (which takes the fragment off the address), and the link's tab is shown, with the other
- * ways page over it for a link to that page. A fragment that is no shared link stays where it
- * is. Returns what stops it.
+ * place) as one opened at start: the link is held for its tab or page, an open dialog and
+ * every open page close as Back would, the entry the browser made for the link becomes the
+ * home screen's (which takes the fragment off the address), and the link's tab is shown, with
+ * the other ways page over it for a link to that page. A fragment that is no shared link
+ * stays where it is. Returns what stops it.
  */
 export function followSharedLinks(
   opening: SharedOpening,
   tabs: readonly AppTab[],
   choice: TabChoice,
   navigation: LinkNavigation,
+  dialogs: Pick<DialogHistory, 'cancelOpen'>,
   target: Window = window,
 ): () => void {
   return onAddressFragmentChange((hash) => {
     const opens = opening.hold(hash);
     if (opens === null) return;
+    dialogs.cancelOpen();
     navigation.showHomeHere();
     const index = tabOf(tabs, opens);
     if (index !== null) choice.choose(index);

@@ -112,4 +112,42 @@ describe('DialogHistory', () => {
     expect(history.state).toBe(home);
     expect(seenByPages).toEqual([]);
   });
+
+  it('closes the open dialog in place when the browser moved over it, and steps off its entry later', () => {
+    const history = fakeHistory(home);
+    const dialogs = new DialogHistory(history);
+    const onBack = vi.fn();
+    const close = dialogs.open(onBack);
+    // A link followed: the browser's own entry over the dialog's.
+    history.pushState(home);
+    dialogs.cancelOpen();
+    expect(onBack).toHaveBeenCalledOnce();
+    // The dialog, closing as it is told, takes nothing back: its entry is not the one shown.
+    close();
+    history.settle(() => {
+      throw new Error('no move');
+    });
+    expect(history.index).toBe(2);
+    // Back reaches the closed dialog's entry and goes on to the one below.
+    history.back();
+    const seenByPages: unknown[] = [];
+    history.settle((state) => {
+      if (!dialogs.takePop(state)) seenByPages.push(state);
+    });
+    expect(history.index).toBe(0);
+    expect(seenByPages).toEqual([]);
+  });
+
+  it('cancels a dialog whose entry was still to be written, which then writes none', () => {
+    const history = fakeHistory(home);
+    const dialogs = new DialogHistory(history);
+    dialogs.open(() => {})();
+    const onBack = vi.fn();
+    dialogs.open(onBack);
+    dialogs.cancelOpen();
+    history.settle((state) => dialogs.takePop(state));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(history.index).toBe(0);
+    expect(history.state).toBe(home);
+  });
 });

@@ -60,6 +60,19 @@ export class DialogHistory {
   }
 
   /**
+   * Closes the open dialog as Back does, without a move of the history: for a move the
+   * browser made over it (a link followed), after which its entry lies below another. That
+   * entry is stepped off when Back or Forward reaches it, as any closed dialog's.
+   */
+  cancelOpen(): void {
+    const entry = this.openEntry;
+    this.openEntry = null;
+    // A dialog whose entry was still to be written writes none.
+    this.queued = null;
+    entry?.onBack();
+  }
+
+  /**
    * Called on every `popstate`, before the page stack: true where the move was the dialog's
    * (its own entry taken back, or closed by the browser's Back), which the stack must ignore.
    */
