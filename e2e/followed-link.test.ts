@@ -220,6 +220,17 @@ for (const c of [
   });
 }
 
+test('over a refused link, a good one calculates and its reason goes', async ({ page }) => {
+  await page.goto('/#scan=2024-03-01&weeks=-8&days=0');
+  await homeInPlace(page);
+  await expect(currentTab(page).getByRole('alert')).toHaveText(
+    'The shared link was not calculated: Weeks cannot be negative.',
+  );
+  await followLink(page, SCAN_LINK);
+  await scanLinkShown(page);
+  await expect(currentTab(page).getByRole('alert')).toHaveCount(0);
+});
+
 test('a fragment that is no shared link is left alone', async ({ page }) => {
   await openAppOnTab(page, 'LMP');
   await calculateByLmp(page, '01/01/2024');
