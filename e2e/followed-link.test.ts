@@ -162,6 +162,32 @@ test('over the open calendar, a link closes it as Back would, and Back then leav
   expect(page.url()).toBe('about:blank');
 });
 
+test('over a page with its calendar open, a link closes both; Back shows the page again', async ({
+  page,
+}) => {
+  await openAppOnTab(page, 'LMP');
+  await page
+    .getByRole('link', { name: 'Dating from IVF, conception, a due date or a cycle length?' })
+    .click();
+  await pagesInPlace(page);
+  await page.getByRole('textbox', { name: 'Transfer date (dd/mm/yyyy)' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+
+  await followLink(page, '#lmp=2024-01-01');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(backButton(page)).toHaveCount(0);
+  await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-10-2024');
+  expect(address(page)).toBe('/');
+
+  // Back goes past the calendar's closed entry to the page's, at its own address.
+  await browserBack(page);
+  await expect(backButton(page)).toBeVisible();
+  await expect.poll(() => address(page)).toBe('/other-ways');
+  await expect(page.getByRole('heading', { name: 'Other ways to date' })).toBeVisible();
+  await back(page);
+  expect(address(page)).toBe('/');
+});
+
 test('a link to the other ways page opens it over the LMP tab, as at start', async ({ page }) => {
   await openAppOnTab(page, 'Ultrasound');
   await openInfoPage(page, 'link', 'Disclaimer');

@@ -110,11 +110,14 @@ describe('DialogHistory', () => {
     history.forward(onPop);
     history.settle(onPop);
     expect(history.state).toBe(home);
-    expect(seenByPages).toEqual([]);
+    // The pages are shown the entry stepped onto, the one they show already.
+    expect(seenByPages).toEqual([home]);
   });
 
   it('closes the open dialog in place when the browser moved over it, and steps off its entry later', () => {
-    const history = fakeHistory(home);
+    // A dialog of a page: its entry names the page.
+    const page = { zevPages: ['other-ways'] };
+    const history = fakeHistory(page);
     const dialogs = new DialogHistory(history);
     const onBack = vi.fn();
     const close = dialogs.open(onBack);
@@ -128,14 +131,15 @@ describe('DialogHistory', () => {
       throw new Error('no move');
     });
     expect(history.index).toBe(2);
-    // Back reaches the closed dialog's entry and goes on to the one below.
+    // Back reaches the closed dialog's entry and goes on to the page's, which the pages are
+    // shown: they showed the link's home screen.
     history.back();
     const seenByPages: unknown[] = [];
     history.settle((state) => {
       if (!dialogs.takePop(state)) seenByPages.push(state);
     });
     expect(history.index).toBe(0);
-    expect(seenByPages).toEqual([]);
+    expect(seenByPages).toEqual([page]);
   });
 
   it('cancels a dialog whose entry was still to be written, which then writes none', () => {
