@@ -105,7 +105,19 @@ test.describe('a link that cannot be used', () => {
     {
       hash: '#scan=2024-02-01&weeks=eight&days=3',
       tab: 'Ultrasound',
-      message: 'The shared link was not calculated: its weeks are not a whole number.',
+      message: 'The shared link was not calculated: Enter whole weeks.',
+      fields: ['Ultrasound Date (dd/mm/yyyy)', 'Weeks', 'Days'],
+    },
+    {
+      hash: '#scan=2024-02-01&weeks=-8&days=3',
+      tab: 'Ultrasound',
+      message: 'The shared link was not calculated: Weeks cannot be negative.',
+      fields: ['Ultrasound Date (dd/mm/yyyy)', 'Weeks', 'Days'],
+    },
+    {
+      hash: '#scan=2024-02-01&weeks=1234567890&days=3',
+      tab: 'Ultrasound',
+      message: 'The shared link was not calculated: Weeks and days are too large.',
       fields: ['Ultrasound Date (dd/mm/yyyy)', 'Weeks', 'Days'],
     },
     {

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { warmDatingMore } from '../features/dating/additions/dating-more-load';
 import { SharedOpening } from '../features/dating/share-link/shared-opening';
 import { GestationAge } from '../features/home/gestation-age';
+import { TabChoice } from '../features/home/tab-choice';
 import { SplashHandover } from '../features/splash/splash-handover';
 import { DatePickerHost, warmDatePicker } from '../platform/date-picker-host';
 import { DialogHistory, DialogHistoryContext } from '../platform/dialog-history';
@@ -17,7 +18,7 @@ import { InjectedFault } from './injected-fault';
 import { createPageRegistry, type PageRegistry } from './pages';
 import { PrintNoteWords } from './print-note';
 import { RootFailureBoundary } from './root-failure';
-import { openSharedLink } from './shared-link-opening';
+import { followSharedLinks, openSharedLink } from './shared-link-opening';
 import { StackView } from './stack-view';
 
 /**
@@ -50,6 +51,8 @@ export interface AppStart {
   readonly printNote: PrintNoteWords;
   /** The entries the open dialog takes in the browser's history. */
   readonly dialogHistory: DialogHistory;
+  /** Starts applying the shared links opened while the app runs; returns what stops it. */
+  readonly followLinks: () => () => void;
 }
 
 /** Reads the address the app opened at and makes its navigation, home screen and pages. */
@@ -59,17 +62,21 @@ export function startApp(): AppStart {
   const shared: TabsStart = { opening, printNote };
   // A shared link names its tab or page; it is read here, before the history is bound to the app.
   const initialTab = openSharedLink(opening, HOME_TABS, INITIAL_TAB);
+  const tabChoice = new TabChoice();
   const homeScreen = (
     <TabsStartContext.Provider value={shared}>
-      <GestationAge tabs={HOME_TABS} initialTab={initialTab} />
+      <GestationAge tabs={HOME_TABS} initialTab={initialTab} choice={tabChoice} />
     </TabsStartContext.Provider>
   );
+  const navigation = createAppNavigation(opening.heldPage());
+  const dialogHistory = new DialogHistory(window.history);
   return {
-    navigation: createAppNavigation(opening.heldPage()),
+    navigation,
     homeScreen,
     pages: createPageRegistry(shared),
     printNote,
-    dialogHistory: new DialogHistory(window.history),
+    dialogHistory,
+    followLinks: () => followSharedLinks(opening, HOME_TABS, tabChoice, navigation, dialogHistory),
   };
 }
 
@@ -87,7 +94,7 @@ const warmUpWhenIdle = (printNote: PrintNoteWords, pages: PageRegistry) => () =>
 
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation. */
 export function MyApp({ start }: { start: AppStart }) {
-  const { navigation, homeScreen, pages, printNote, dialogHistory } = start;
+  const { navigation, homeScreen, pages, printNote, dialogHistory, followLinks } = start;
   const warmUp = useMemo(() => warmUpWhenIdle(printNote, pages), [printNote, pages]);
   const renderRoot = useCallback(
     (root: RootId): ReactNode => (
@@ -99,6 +106,8 @@ export function MyApp({ start }: { start: AppStart }) {
   useEffect(() => {
     requestPortrait();
   }, []);
+
+  useEffect(followLinks, [followLinks]);
 
   useEffect(() => {
     // A dialog's own entry coming and going is no page's; the stack sees only the others.

@@ -110,6 +110,48 @@ describe('DialogHistory', () => {
     history.forward(onPop);
     history.settle(onPop);
     expect(history.state).toBe(home);
-    expect(seenByPages).toEqual([]);
+    // The pages are shown the entry stepped onto, the one they show already.
+    expect(seenByPages).toEqual([home]);
+  });
+
+  it('closes the open dialog in place when the browser moved over it, and steps off its entry later', () => {
+    // A dialog of a page: its entry names the page.
+    const page = { zevPages: ['other-ways'] };
+    const history = fakeHistory(page);
+    const dialogs = new DialogHistory(history);
+    const onBack = vi.fn();
+    const close = dialogs.open(onBack);
+    // A link followed: the browser's own entry over the dialog's.
+    history.pushState(home);
+    dialogs.cancelOpen();
+    expect(onBack).toHaveBeenCalledOnce();
+    // The dialog, closing as it is told, takes nothing back: its entry is not the one shown.
+    close();
+    history.settle(() => {
+      throw new Error('no move');
+    });
+    expect(history.index).toBe(2);
+    // Back reaches the closed dialog's entry and goes on to the page's, which the pages are
+    // shown: they showed the link's home screen.
+    history.back();
+    const seenByPages: unknown[] = [];
+    history.settle((state) => {
+      if (!dialogs.takePop(state)) seenByPages.push(state);
+    });
+    expect(history.index).toBe(0);
+    expect(seenByPages).toEqual([page]);
+  });
+
+  it('cancels a dialog whose entry was still to be written, which then writes none', () => {
+    const history = fakeHistory(home);
+    const dialogs = new DialogHistory(history);
+    dialogs.open(() => {})();
+    const onBack = vi.fn();
+    dialogs.open(onBack);
+    dialogs.cancelOpen();
+    history.settle((state) => dialogs.takePop(state));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(history.index).toBe(0);
+    expect(history.state).toBe(home);
   });
 });

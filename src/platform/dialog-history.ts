@@ -25,6 +25,8 @@ export class DialogHistory {
   private openEntry: { readonly onBack: () => void } | null = null;
   /** Our own `back()` calls whose `popstate` has not come yet. */
   private ownBacks = 0;
+  /** Our steps back off a closed dialog's entry whose `popstate` has not come yet. */
+  private stepsOff = 0;
   /** An entry to write once those have come: a push before them would be undone by them. */
   private queued: (() => void) | null = null;
 
@@ -60,10 +62,29 @@ export class DialogHistory {
   }
 
   /**
+   * Closes the open dialog as Back does, without a move of the history: for a move the
+   * browser made over it (a link followed), after which its entry lies below another. That
+   * entry is stepped off when Back or Forward reaches it, as any closed dialog's.
+   */
+  cancelOpen(): void {
+    const entry = this.openEntry;
+    this.openEntry = null;
+    // A dialog whose entry was still to be written writes none.
+    this.queued = null;
+    entry?.onBack();
+  }
+
+  /**
    * Called on every `popstate`, before the page stack: true where the move was the dialog's
    * (its own entry taken back, or closed by the browser's Back), which the stack must ignore.
    */
   takePop(state: unknown): boolean {
+    if (this.stepsOff > 0) {
+      // Off a closed dialog's entry, onto the one below it: the pages show what it names,
+      // which may not be what they showed (Back from a link followed over a dialog).
+      this.stepsOff -= 1;
+      return false;
+    }
     if (this.ownBacks > 0) {
       this.ownBacks -= 1;
       if (this.ownBacks === 0) this.queued?.();
@@ -76,8 +97,9 @@ export class DialogHistory {
       return true;
     }
     if (isDialogEntry(state)) {
-      // Forward onto the entry of a dialog closed since: nothing is open there, so step off it.
-      this.ownBacks += 1;
+      // Onto the entry of a dialog closed since (by Forward, or by Back past a link followed
+      // over it): nothing is open there, so step off it.
+      this.stepsOff += 1;
       this.history.back();
       return true;
     }

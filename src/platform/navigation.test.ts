@@ -126,6 +126,45 @@ describe('NavigationStack', () => {
   });
 });
 
+describe('an entry the browser made by itself (a link followed) shown as the home screen', () => {
+  it.each<[readonly Id[], string]>([
+    [[], '/'],
+    [['disclaimer'], '/disclaimer'],
+    [['calculus', 'details'], '/details'],
+  ])('over %j closes every page, and Back shows what was open before', (open, url) => {
+    const { history, nav } = setUp();
+    for (const page of open) nav.push(page);
+    // The browser's own entry for the new fragment, with no state of ours.
+    history.pushState(null, '', `${url}#lmp=2024-01-01`);
+    const listener = vi.fn();
+    nav.addListener(listener);
+    nav.showHomeHere();
+    expect(nav.pages).toEqual([]);
+    expect(history.url).toBe('/');
+    expect(history.length).toBe(open.length + 2);
+    expect(listener).toHaveBeenCalledOnce();
+    history.back();
+    history.arrive();
+    expect(nav.pages).toEqual(open);
+    history.forward();
+    history.arrive();
+    expect(nav.pages).toEqual([]);
+    expect(history.url).toBe('/');
+  });
+
+  it('then pushes a page over it as over any home screen', () => {
+    const { history, nav } = setUp();
+    nav.push('disclaimer');
+    history.pushState(null, '', '/disclaimer#ivf=2026-05-08&day=5');
+    nav.showHomeHere();
+    nav.push('calculus');
+    expect(history.urls).toEqual(['/', '/disclaimer', '/', '/calculus']);
+    nav.pop();
+    history.arrive();
+    expect(nav.pages).toEqual([]);
+  });
+});
+
 describe('Back pressed again before the browser has gone back', () => {
   it.each([2, 3, 10])('%i presses close one page and stay in the app', (presses) => {
     const { history, nav } = setUp(new FakeHistory('/', null, ['https://elsewhere.example/']));

@@ -130,6 +130,18 @@ export class NavigationStack<
     this.notifyListeners();
   }
 
+  /**
+   * Makes the history entry shown the home screen's, in place, and closes every open page as
+   * Back would: for an entry the browser made by itself (a link's fragment followed), which
+   * names no page and may still show a page's address. The entries below stay, so Back then
+   * shows what was open before.
+   */
+  showHomeHere(): void {
+    this.history.replaceState({ zevPages: [] }, '', this.base);
+    this.stack = [];
+    this.notifyListeners();
+  }
+
   replaceRoot(root: Root): void {
     this.rootId = root;
     this.notifyListeners();

@@ -190,14 +190,12 @@ export const sharedLinkMessages = {
     switch (refusal.reason) {
       case 'not-a-day':
         return 'The shared link was not calculated: its date is not a real day written as yyyy-mm-dd.';
-      case 'weeks-not-whole':
-        return 'The shared link was not calculated: its weeks are not a whole number.';
-      case 'days-not-whole':
-        return 'The shared link was not calculated: its days are not a whole number.';
+      case 'weeks':
+      case 'days':
+        // The tab's own words for the same Weeks or Days typed by hand.
+        return `The shared link was not calculated: ${ultrasoundTabMessages[refusal.reason][refusal.count]}.`;
       case 'not-ours':
         return 'The shared link was not calculated: it has parts that are missing or unknown.';
-      case 'too-large':
-        return 'The shared link was not calculated: its weeks and days are too large.';
       case 'embryo-days':
         return 'The shared link was not calculated: its embryo age is not day 3, 5 or 6.';
       case 'cycle-days':

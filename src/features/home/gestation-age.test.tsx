@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GestationAge, type HomeTab } from './gestation-age';
+import { TabChoice } from './tab-choice';
 
 // jsdom has no layout: the carousel starts on boxes of no size, which is enough to count
 // what the screen renders around it.
@@ -70,5 +71,32 @@ describe('the home screen', () => {
     expect(screen.getByText('BMI page')).toBeTruthy();
     expect(renders.Ultrasound).toBe(1);
     expect(renders.BMI).toBe(1);
+  });
+});
+
+describe('a tab asked for after the screen opened', () => {
+  const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+  it('is shown, once, as a tap on its label would show it', async () => {
+    const choice = new TabChoice();
+    render(<GestationAge tabs={TABS} initialTab={1} choice={choice} />);
+    await act(async () => {});
+    act(() => choice.choose(0));
+    expect(selectedTab()).toBe('LMP');
+    expect(screen.getByText('LMP page')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'BMI' }));
+    expect(selectedTab()).toBe('BMI');
+    // Taken: the screen's next render does not go back to it.
+    await act(async () => {});
+    expect(selectedTab()).toBe('BMI');
+  });
+
+  it('is taken when the screen starts, if asked for before', async () => {
+    const choice = new TabChoice();
+    choice.choose(2);
+    render(<GestationAge tabs={TABS} initialTab={1} choice={choice} />);
+    await act(async () => {});
+    expect(selectedTab()).toBe('BMI');
+    expect(choice.take()).toBeNull();
   });
 });

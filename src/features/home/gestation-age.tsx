@@ -16,6 +16,7 @@ import { TitleBar } from '../../ui/title-bar';
 import styles from './gestation-age.module.css';
 import { homeMessages } from './messages';
 import { pagesInView } from './pages-in-view';
+import type { TabChoice } from './tab-choice';
 import { TabStrip } from './tab-strip';
 import { useSlideTouch } from './use-slide-touch';
 
@@ -59,6 +60,8 @@ export interface GestationAgeProps {
   readonly tabs: readonly HomeTab[];
   /** The index of the tab the screen opens on. */
   readonly initialTab: number;
+  /** Tabs asked for once the screen is open, shown as a tap on their label would. */
+  readonly choice?: TabChoice;
 }
 
 // The screen re-renders with every scroll frame of a swipe and as the carousel starts; a page
@@ -71,7 +74,7 @@ const PageInView = memo(function PageInView({ Page }: { Page: ComponentType }) {
  * The home screen: a flat title bar, the tab strip and the swipeable pages. Only the pages
  * in view are mounted, so a tab that is left goes with its models and comes back fresh.
  */
-export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
+export function GestationAge({ tabs, initialTab, choice }: GestationAgeProps) {
   const idPrefix = useId();
   // A tab's slide runs from the tap on the tab until the pages stand at it; meanwhile a touch
   // on the pages is read by `useSlideTouch`, not by the carousel.
@@ -163,6 +166,19 @@ export function GestationAge({ tabs, initialTab }: GestationAgeProps) {
     },
     [embla, tabs.length],
   );
+
+  // A tab asked for before the screen started (it is built hidden under the splash) is
+  // taken as it starts.
+  useEffect(() => {
+    if (!choice) return;
+    const follow = () => {
+      const index = choice.take();
+      if (index !== null) select(index);
+    };
+    follow();
+    choice.addListener(follow);
+    return () => choice.removeListener(follow);
+  }, [choice, select]);
 
   const shown = pagesInView(progress, tabs.length);
 

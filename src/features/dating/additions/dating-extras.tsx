@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LoadFailure, loadFailureOf } from '../../../platform/on-demand';
 import { useModel, useModelValue } from '../../../platform/use-model';
 import { sharedMessages } from '../../../ui/messages';
@@ -17,29 +17,39 @@ import styles from './dating-more.module.css';
 import { loadDatingMore, useLoadedDatingMore } from './dating-more-load';
 import { ScanComparison } from './scan-comparison';
 
+/** A shared link refused, with the results it was refused over: it is told until they change. */
+interface LinkRefused {
+  readonly refusal: SharedLinkRefusal;
+  readonly over: string;
+}
+
 /**
  * What a dating tab adds once it has calculated: nothing before, so a fresh tab is as it
- * was. It also takes a shared link that names the tab: fills it and calculates, or says why
- * the link could not be used. Its code is fetched while the home screen is idle, or at the
- * latest on first use; a failed load can be retried.
+ * was. It also takes a shared link that names the tab, at the app's start or later: fills
+ * it and calculates over what the tab shows, or says why the link could not be used. Its
+ * code is fetched while the home screen is idle, or at the latest on first use; a failed
+ * load can be retried.
  */
 export function DatingExtras({
   tab,
   model,
   opening,
   origin,
+  onLinkCalculated,
 }: {
   tab: DatingTab;
   model: CalculatorPrvider;
-  /** The link the app opened at, if any: the tab it names takes it. Null on a page that
-   * reads its own links. */
+  /** The links the app is opened with, if any: the tab each names takes it. Null on a page
+   * that reads its own links. */
   opening: SharedOpening | null;
   /** Where the results came from when it was not the tab's own fields. */
   origin?: DatingOrigin;
+  /** Called once a shared link has filled the fields and calculated. */
+  onLinkCalculated?: () => void;
 }) {
   // The additions show the results and nothing else of the model: a notification that left
   // them as they were renders none of it.
-  useModelValue(model, () => datingResultKey(model, tab));
+  const resultKey = useModelValue(model, () => datingResultKey(model, tab));
   // The comparison with an LMP and the dates kept outlive a reload of the additions' code, and
   // a shared link fills them before the additions are drawn.
   const comparison = useModel(() => new ScanComparison(model));
@@ -47,13 +57,23 @@ export function DatingExtras({
   const [failed, setFailed] = useState<LoadFailure | null>(null);
   // A shared link's fragment waiting for the code that reads it, then what it could not do.
   const [link, setLink] = useState<string | null>(null);
-  const [linkRefusal, setLinkRefusal] = useState<SharedLinkRefusal | null>(null);
+  const [linkRefused, setLinkRefused] = useState<LinkRefused | null>(null);
   const calculated = (tab === 'lmp' ? model.dueDate : model.usDueDate) !== null;
   const needed = calculated || link !== null;
+  const calculatedByLink = useRef(onLinkCalculated);
+  useEffect(() => {
+    calculatedByLink.current = onLinkCalculated;
+  });
 
   useEffect(() => {
-    const hash = opening?.take(tab) ?? null;
-    if (hash !== null) setLink(hash);
+    if (opening === null) return;
+    const takeLink = () => {
+      const hash = opening.take(tab);
+      if (hash !== null) setLink(hash);
+    };
+    takeLink();
+    opening.addListener(takeLink);
+    return () => opening.removeListener(takeLink);
   }, [opening, tab]);
 
   const load = useCallback(() => {
@@ -68,8 +88,10 @@ export function DatingExtras({
   useEffect(() => {
     if (more === null || link === null) return;
     setLink(null);
-    setLinkRefusal(more.calculateSharedLink(model, link, comparison));
-  }, [more, link, model, comparison]);
+    const refusal = more.calculateSharedLink(model, link, comparison);
+    setLinkRefused(refusal && { refusal, over: datingResultKey(model, tab) });
+    if (refusal === null) calculatedByLink.current?.();
+  }, [more, link, model, tab, comparison]);
 
   if (failed === 'updated' && more === null) {
     // The file is gone with a release: no retry reaches it, a fresh start does.
@@ -90,13 +112,20 @@ export function DatingExtras({
       </div>
     );
   }
-  if (calculated && more) {
-    return <more.DatingMore tab={tab} model={model} comparison={comparison} origin={origin} />;
-  }
-  if (calculated || linkRefusal === null) return null;
-  return (
+  // The reason stays until the tab calculates something else.
+  const refusal = linkRefused?.over === resultKey ? linkRefused.refusal : null;
+  const notice = refusal && (
     <p role="alert" className={styles.notice}>
-      {sharedLinkMessages.refusal(linkRefusal)}
+      {sharedLinkMessages.refusal(refusal)}
     </p>
   );
+  if (calculated && more) {
+    return (
+      <>
+        {notice}
+        <more.DatingMore tab={tab} model={model} comparison={comparison} origin={origin} />
+      </>
+    );
+  }
+  return notice;
 }

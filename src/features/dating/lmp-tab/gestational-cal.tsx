@@ -46,7 +46,13 @@ export function GestationalCal({ footer, opening }: { footer: ReactNode; opening
       />
       <HighlightedCalculateButton model={model} onPress={calculate} />
       <TabResultPanel model={model} tab="lmp" />
-      <DatingExtras tab="lmp" model={model} opening={opening} />
+      <DatingExtras
+        tab="lmp"
+        model={model}
+        opening={opening}
+        // The field now holds the link's good day: what was said of the old text goes.
+        onLinkCalculated={() => setDateRefusal(null)}
+      />
       <OtherWaysLink />
       {textButton(() => navigation.push('details'))}
       <InfoLinks look="lmp" />

@@ -68,52 +68,64 @@ describe('the fragment of a shared calculation', () => {
     expect(readLinkDay('2024-03-31')?.getHours()).toBeLessThanOrEqual(1);
   });
 
+  const refused = (tab: 'lmp' | 'ultrasound', refusal: object) => ({
+    kind: 'refused',
+    tab,
+    refusal,
+  });
   it.each([
     ['', { kind: 'none' }],
     ['#', { kind: 'none' }],
     ['#section-2', { kind: 'none' }],
-    ['#lmp=2024-02-30', { kind: 'refused', tab: 'lmp', reason: 'not-a-day' }],
-    ['#lmp=2024-1-01', { kind: 'refused', tab: 'lmp', reason: 'not-a-day' }],
-    ['#lmp=01-01-2024', { kind: 'refused', tab: 'lmp', reason: 'not-a-day' }],
-    ['#lmp=0000-01-01', { kind: 'refused', tab: 'lmp', reason: 'not-a-day' }],
-    ['#lmp=', { kind: 'refused', tab: 'lmp', reason: 'not-a-day' }],
-    ['#lmp=%E0%A4%A', { kind: 'refused', tab: 'lmp', reason: 'not-a-day' }],
-    ['#lmp=2024-01-01&lmp=2024-01-02', { kind: 'refused', tab: 'lmp', reason: 'not-ours' }],
-    ['#lmp=2024-01-01&weeks=3', { kind: 'refused', tab: 'lmp', reason: 'not-ours' }],
-    ['#scan=2024-02-01&weeks=8', { kind: 'refused', tab: 'ultrasound', reason: 'not-ours' }],
-    [
-      '#scan=2024-02-31&weeks=8&days=3',
-      { kind: 'refused', tab: 'ultrasound', reason: 'not-a-day' },
-    ],
+    ['#lmp=2024-02-30', refused('lmp', { reason: 'not-a-day' })],
+    ['#lmp=2024-1-01', refused('lmp', { reason: 'not-a-day' })],
+    ['#lmp=01-01-2024', refused('lmp', { reason: 'not-a-day' })],
+    ['#lmp=0000-01-01', refused('lmp', { reason: 'not-a-day' })],
+    ['#lmp=', refused('lmp', { reason: 'not-a-day' })],
+    ['#lmp=%E0%A4%A', refused('lmp', { reason: 'not-a-day' })],
+    ['#lmp=2024-01-01&lmp=2024-01-02', refused('lmp', { reason: 'not-ours' })],
+    ['#lmp=2024-01-01&weeks=3', refused('lmp', { reason: 'not-ours' })],
+    ['#scan=2024-02-01&weeks=8', refused('ultrasound', { reason: 'not-ours' })],
+    ['#scan=2024-02-31&weeks=8&days=3', refused('ultrasound', { reason: 'not-a-day' })],
+    // Weeks and days are refused for the reason the tab gives the same text.
     [
       '#scan=2024-02-01&weeks=-8&days=3',
-      { kind: 'refused', tab: 'ultrasound', reason: 'weeks-not-whole' },
+      refused('ultrasound', { reason: 'weeks', count: 'negative' }),
     ],
     [
       '#scan=2024-02-01&weeks=8.5&days=3',
-      { kind: 'refused', tab: 'ultrasound', reason: 'weeks-not-whole' },
+      refused('ultrasound', { reason: 'weeks', count: 'not-whole' }),
+    ],
+    [
+      `#scan=2024-02-01&weeks=${'9'.repeat(20)}&days=3`,
+      refused('ultrasound', { reason: 'weeks', count: 'too-large' }),
     ],
     [
       '#scan=2024-02-01&weeks=8&days=',
-      { kind: 'refused', tab: 'ultrasound', reason: 'days-not-whole' },
+      refused('ultrasound', { reason: 'days', count: 'not-whole' }),
     ],
     [
-      '#scan=2024-02-01&weeks=8&days=3&keep=lmp',
-      { kind: 'refused', tab: 'ultrasound', reason: 'not-ours' },
+      '#scan=2024-02-01&weeks=8&days=%2D1',
+      refused('ultrasound', { reason: 'days', count: 'negative' }),
     ],
+    [
+      '#scan=2024-02-01&weeks=x&days=-1',
+      refused('ultrasound', { reason: 'weeks', count: 'not-whole' }),
+    ],
+    ['#scan=2024-02-01&weeks=8&days=3&keep=lmp', refused('ultrasound', { reason: 'not-ours' })],
     [
       '#scan=2024-02-01&weeks=8&days=3&lmp=2023-11-25&keep=scan',
-      { kind: 'refused', tab: 'ultrasound', reason: 'not-ours' },
+      refused('ultrasound', { reason: 'not-ours' }),
     ],
     [
       '#scan=2024-02-01&weeks=8&days=3&lmp=2023-11-25&lmp=2023-11-26',
-      { kind: 'refused', tab: 'ultrasound', reason: 'not-ours' },
+      refused('ultrasound', { reason: 'not-ours' }),
     ],
     [
       '#scan=2024-02-01&weeks=8&days=3&lmp=2023-11-31&keep=lmp',
-      { kind: 'refused', tab: 'ultrasound', reason: 'not-a-day' },
+      refused('ultrasound', { reason: 'not-a-day' }),
     ],
-    ['#lmp=2024-01-01&keep=lmp', { kind: 'refused', tab: 'lmp', reason: 'not-ours' }],
+    ['#lmp=2024-01-01&keep=lmp', refused('lmp', { reason: 'not-ours' })],
   ])('reads %s', (hash, reading) => {
     expect(readShareFragment(hash)).toEqual(reading);
   });

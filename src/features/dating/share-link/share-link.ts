@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { KeptSource } from '../additions/scan-comparison';
 import type { DatingBasis } from '../model/dating-basis';
+import { type CountRefusal, readCount } from '../ultrasound-tab/ultrasound-handlers';
 import {
   type DatingTab,
   fragmentPairs,
@@ -28,26 +29,27 @@ export interface SharedComparison {
   readonly keep: KeptSource | null;
 }
 
-/** Why a shared link could not be calculated. */
-export type SharedLinkRefusal =
-  | { readonly reason: 'not-a-day' }
-  | { readonly reason: 'weeks-not-whole' }
-  | { readonly reason: 'days-not-whole' }
-  | { readonly reason: 'not-ours' }
-  | { readonly reason: 'too-large' }
-  | { readonly reason: 'outside-limits'; readonly first: Date; readonly last: Date };
+/** A link's Weeks or Days refused, for the reason the tab gives the same text. */
+export interface CountLinkRefusal {
+  readonly reason: 'weeks' | 'days';
+  readonly count: CountRefusal;
+}
 
 /** Why a fragment cannot even be read as a calculation. */
-export type UnreadableLink = 'not-a-day' | 'weeks-not-whole' | 'days-not-whole' | 'not-ours';
+export type UnreadableLink =
+  { readonly reason: 'not-a-day' } | { readonly reason: 'not-ours' } | CountLinkRefusal;
+
+/** Why a shared link could not be calculated. */
+export type SharedLinkRefusal =
+  UnreadableLink | { readonly reason: 'outside-limits'; readonly first: Date; readonly last: Date };
 
 /** What an address's fragment asks for. */
 export type ShareLinkReading =
   | { readonly kind: 'none' }
   | { readonly kind: 'calculation'; readonly calculation: SharedCalculation }
-  | { readonly kind: 'refused'; readonly tab: DatingTab; readonly reason: UnreadableLink };
+  | { readonly kind: 'refused'; readonly tab: DatingTab; readonly refusal: UnreadableLink };
 
 const LINK_DAY = 'yyyy-MM-dd';
-const COUNT_TEXT = /^\d{1,9}$/;
 const KEYS: Record<DatingTab, readonly string[]> = {
   lmp: ['lmp'],
   ultrasound: ['scan', 'weeks', 'days'],
@@ -68,15 +70,25 @@ export function shareFragment(calculation: SharedCalculation): string {
   return `#scan=${format(scan, LINK_DAY)}&weeks=${weeks}&days=${days}${compared}`;
 }
 
-const readCount = (text: string): number | null => (COUNT_TEXT.test(text) ? Number(text) : null);
-
 /** Reads an address's fragment: a calculation to make, one to refuse, or nothing of ours. */
 export function readShareFragment(hash: string): ShareLinkReading {
   const pairs = fragmentPairs(hash);
   const keys = pairs.map(([key]) => key);
   const tab = sharedTabOf(hash);
   if (tab === null) return { kind: 'none' };
-  const refuse = (reason: UnreadableLink): ShareLinkReading => ({ kind: 'refused', tab, reason });
+  const refuse = (reason: 'not-a-day' | 'not-ours'): ShareLinkReading => ({
+    kind: 'refused',
+    tab,
+    refusal: { reason },
+  });
+  const refuseCount = (
+    reason: CountLinkRefusal['reason'],
+    count: CountRefusal,
+  ): ShareLinkReading => ({
+    kind: 'refused',
+    tab,
+    refusal: { reason, count },
+  });
 
   const allowed =
     tab === 'lmp' ? [KEYS.lmp] : COMPARISON_KEYS.map((added) => [...KEYS.ultrasound, ...added]);
@@ -87,9 +99,9 @@ export function readShareFragment(hash: string): ShareLinkReading {
   if (day === null) return refuse('not-a-day');
   if (tab === 'lmp') return { kind: 'calculation', calculation: { tab, lmp: day } };
   const weeks = readCount(part('weeks'));
-  if (weeks === null) return refuse('weeks-not-whole');
+  if (typeof weeks === 'string') return refuseCount('weeks', weeks);
   const days = readCount(part('days'));
-  if (days === null) return refuse('days-not-whole');
+  if (typeof days === 'string') return refuseCount('days', days);
   const scanned = { tab, scan: day, weeks, days } as const;
   if (!keys.includes('lmp')) return { kind: 'calculation', calculation: scanned };
   const lmp = readLinkDay(part('lmp'));

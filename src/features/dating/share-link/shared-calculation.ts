@@ -16,10 +16,10 @@ function takeLinkDay(model: CalculatorPrvider, day: Date): SharedLinkRefusal | n
 }
 
 /**
- * Fills a fresh tab's fields from a link and calculates as its Calculate button would; a
- * scan's comparison with an LMP, and the dates kept, go to the tab's `comparison`. A link
- * the tab refuses leaves the fields empty and nothing calculated, and comes back as the
- * reason.
+ * Fills a tab's fields from a link and calculates as its Calculate button would, over what
+ * the tab showed; a scan's comparison with an LMP, and the dates kept, go to the tab's
+ * `comparison`. A link the tab refuses leaves the fields, the picked day and the results as
+ * they were (empty on a fresh tab), and comes back as the reason.
  */
 export function calculateShared(
   model: CalculatorPrvider,
@@ -30,8 +30,14 @@ export function calculateShared(
     calculation.tab === 'lmp'
       ? [model.dateController]
       : [model.dateController, model.weeksController, model.daysController];
+  const shown = controllers.map((controller) => controller.text);
+  const picked = model.pickedDate;
+  // A refused calculation stores no result; only the fields and the day they took go back.
   const refuse = (reason: SharedLinkRefusal) => {
-    for (const controller of controllers) controller.clear();
+    controllers.forEach((controller, index) => {
+      controller.text = shown[index] ?? '';
+    });
+    model.pickedDate = picked;
     return reason;
   };
   const dayRefusal = takeLinkDay(
@@ -48,15 +54,14 @@ export function calculateShared(
   // A link opens the app: no keyboard is up to hide.
   const refusals = calculateUltrasound(model, () => {});
   if (refusals.date !== null) return refuse(NOT_A_DAY);
-  if (refusals.weeks === 'too-large' || refusals.days === 'too-large') {
-    return refuse({ reason: 'too-large' });
-  }
-  if (refusals.weeks !== null) return refuse({ reason: 'weeks-not-whole' });
-  if (refusals.days !== null) return refuse({ reason: 'days-not-whole' });
-  // Compared once the scan stands, as a person would type the LMP after Calculate.
-  if (calculation.comparison && comparison) {
-    const { lmp, keep } = calculation.comparison;
-    comparison.restore(formatDisplayDate(lmp), keep);
+  // The tab's own reasons: too large dates come back as the weeks', as the tab shows them.
+  if (refusals.weeks !== null) return refuse({ reason: 'weeks', count: refusals.weeks });
+  if (refusals.days !== null) return refuse({ reason: 'days', count: refusals.days });
+  // Compared once the scan stands, as a person would type the LMP after Calculate; a link
+  // with no comparison, followed over one, leaves none, as at start.
+  if (comparison) {
+    const compared = calculation.comparison;
+    comparison.restore(compared ? formatDisplayDate(compared.lmp) : '', compared?.keep ?? null);
   }
   return null;
 }
@@ -73,6 +78,6 @@ export function calculateSharedLink(
   const reading = readShareFragment(hash);
   if (reading.kind === 'none') return null;
   return reading.kind === 'refused'
-    ? { reason: reading.reason }
+    ? reading.refusal
     : calculateShared(model, reading.calculation, comparison);
 }

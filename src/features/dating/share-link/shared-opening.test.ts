@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { sharedLinkMessages } from '../messages';
 import { CalculatorPrvider } from '../model/calculator-prvider';
+import { calculateUltrasound } from '../ultrasound-tab/ultrasound-handlers';
 import { calculateShared, calculateSharedLink } from './shared-calculation';
 import { SharedOpening } from './shared-opening';
 
@@ -51,6 +53,20 @@ describe('the opening of a shared link', () => {
     expect(opening.take('other-ways')).toBeNull();
   });
 
+  it('tells its listeners of each link held, and of nothing else', () => {
+    const opening = new SharedOpening();
+    const heard = vi.fn(() => opening.take('ultrasound'));
+    opening.addListener(heard);
+    opening.hold('#top');
+    expect(heard).not.toHaveBeenCalled();
+    opening.hold('#scan=2024-02-01&weeks=8&days=3');
+    expect(heard).toHaveReturnedWith('#scan=2024-02-01&weeks=8&days=3');
+    opening.hold('#lmp=2024-01-01');
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveLastReturnedWith(null);
+    expect(opening.take('lmp')).toBe('#lmp=2024-01-01');
+  });
+
   it('keeps nothing of a fragment that is no shared link', () => {
     const opening = new SharedOpening();
     opening.hold('#lmp=2024-01-01');
@@ -67,9 +83,23 @@ describe('calculating a shared link', () => {
       '#lmp=2024-02-30',
       'The shared link was not calculated: its date is not a real day written as yyyy-mm-dd.',
     ],
+    ['#scan=2024-02-01&weeks=8&days=x', 'The shared link was not calculated: Enter whole days.'],
     [
-      '#scan=2024-02-01&weeks=8&days=x',
-      'The shared link was not calculated: its days are not a whole number.',
+      '#scan=2024-02-01&weeks=-8&days=3',
+      'The shared link was not calculated: Weeks cannot be negative.',
+    ],
+    [
+      '#scan=2024-02-01&weeks=8&days=-3',
+      'The shared link was not calculated: Days cannot be negative.',
+    ],
+    // Ten digits are a whole number whose dates no calendar holds.
+    [
+      '#scan=2024-02-01&weeks=1234567890&days=3',
+      'The shared link was not calculated: Weeks and days are too large.',
+    ],
+    [
+      `#scan=2024-02-01&weeks=8&days=${'7'.repeat(17)}`,
+      'The shared link was not calculated: Weeks and days are too large.',
     ],
   ])('opens %s with the message %j', (hash, message) => {
     const refusal = calculateSharedLink(new CalculatorPrvider(clock), hash);
@@ -109,7 +139,7 @@ describe('calculating a shared link', () => {
     ],
     [
       { tab: 'ultrasound', scan: day(2024, 2, 1), weeks: 999_999_999, days: 3 },
-      'The shared link was not calculated: its weeks and days are too large.',
+      'The shared link was not calculated: Weeks and days are too large.',
     ],
   ] as const)('refuses %o and calculates nothing', (calculation, reason) => {
     const model = new CalculatorPrvider(clock);
@@ -121,5 +151,101 @@ describe('calculating a shared link', () => {
       model.daysController.text,
     ]).toEqual(['', '', '']);
     expect([model.dueDate, model.usDueDate, model.highlighted]).toEqual([null, null, false]);
+  });
+});
+
+/** The tab's own verdict on a scan of 1 February 2024 with these texts typed in. */
+function typedVerdict(weeks: string, days: string) {
+  const model = new CalculatorPrvider(clock);
+  model.dateController.text = '01/02/2024';
+  model.weeksController.text = weeks;
+  model.daysController.text = days;
+  const refusals = calculateUltrasound(model, () => {});
+  const refusal =
+    (refusals.weeks && { reason: 'weeks', count: refusals.weeks }) ||
+    (refusals.days && { reason: 'days', count: refusals.days }) ||
+    null;
+  return { refusal, dueDate: model.usDueDate };
+}
+
+/** What a link with the same texts for weeks and days does on a fresh tab. */
+function linkVerdict(weeks: string, days: string) {
+  const model = new CalculatorPrvider(clock);
+  const hash = `#scan=2024-02-01&weeks=${encodeURIComponent(weeks)}&days=${encodeURIComponent(days)}`;
+  return { refusal: calculateSharedLink(model, hash), dueDate: model.usDueDate };
+}
+
+describe("a link's weeks and days, read as the tab reads them", () => {
+  it.each([
+    ['8', '3'],
+    [' +8', '03 '],
+    ['８', '٣'],
+    ['-0', '0'],
+    ['-8', '3'],
+    ['8', '-3'],
+    ['8.5', '3'],
+    ['eight', '3'],
+    ['', '3'],
+    ['8', ''],
+    ['1e3', '3'],
+    ['1234567890', '3'],
+    ['9'.repeat(20), '3'],
+    ['-'.concat('9'.repeat(20)), '3'],
+    ['8', '9'.repeat(16)],
+    ['x', '-1'],
+  ])('weeks %j and days %j: the link does what the tab does', (weeks, days) => {
+    expect(linkVerdict(weeks, days)).toEqual(typedVerdict(weeks, days));
+  });
+
+  it('agrees with the tab for any text', () => {
+    const piece = fc.constantFrom('0', '1', '7', '9', '-', '+', ' ', '.', 'e', 'x', '٣', '３', '۹');
+    const text = fc.oneof(
+      fc.array(piece, { maxLength: 12 }).map((pieces) => pieces.join('')),
+      fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }).map(String),
+      fc.integer({ min: -30, max: 400 }).map(String),
+      fc.string({ maxLength: 6 }),
+    );
+    fc.assert(
+      fc.property(text, text, (weeks, days) => {
+        expect(linkVerdict(weeks, days)).toEqual(typedVerdict(weeks, days));
+      }),
+    );
+  });
+});
+
+describe('a link opened over what a tab shows', () => {
+  async function calculatedScan() {
+    const model = new CalculatorPrvider(clock);
+    await model.selectDate({ pickDate: async () => day(2024, 1, 10) });
+    model.weeksController.text = '7';
+    model.daysController.text = '2';
+    calculateUltrasound(model, () => {});
+    return model;
+  }
+  const fields = (model: CalculatorPrvider) => [
+    model.dateController.text,
+    model.weeksController.text,
+    model.daysController.text,
+  ];
+
+  it('calculates over the results shown', async () => {
+    const model = await calculatedScan();
+    expect(calculateSharedLink(model, '#scan=2024-02-01&weeks=8&days=3')).toBeNull();
+    expect(fields(model)).toEqual(['01-02-2024', '8', '3']);
+    expect(formatDisplayDate(model.usDueDate)).toBe('09-09-2024');
+  });
+
+  it.each([
+    '#scan=2024-02-01&weeks=-8&days=3',
+    '#scan=2030-02-01&weeks=8&days=3',
+    '#scan=2024-02-01&weeks=1234567890&days=3',
+  ])('refused, %s leaves the fields, the day and the results as they were', async (hash) => {
+    const model = await calculatedScan();
+    model.weeksController.text = '7 edited';
+    const before = { due: model.usDueDate, picked: model.pickedDate };
+    expect(calculateSharedLink(model, hash)).not.toBeNull();
+    expect(fields(model)).toEqual(['10-01-2024', '7 edited', '2']);
+    expect(model.pickedDate).toEqual(before.picked);
+    expect(model.usDueDate).toEqual(before.due);
   });
 });

@@ -84,7 +84,13 @@ export function GestationalUltrasound({
       </div>
       <HighlightedCalculateButton model={model} onPress={calculate} />
       <TabResultPanel model={model} tab="ultrasound" />
-      <DatingExtras tab="ultrasound" model={model} opening={opening} />
+      <DatingExtras
+        tab="ultrasound"
+        model={model}
+        opening={opening}
+        // The fields now hold the link's good values: what was said of the old ones goes.
+        onLinkCalculated={() => setRefusals(NO_ULTRASOUND_REFUSALS)}
+      />
       <FetalWeightCard />
       <InfoLinks look="tab" />
     </TabPage>

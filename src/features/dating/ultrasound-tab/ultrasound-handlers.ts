@@ -15,8 +15,11 @@ export interface UltrasoundRefusals {
 
 export const NO_ULTRASOUND_REFUSALS: UltrasoundRefusals = { date: null, weeks: null, days: null };
 
-/** A count typed by hand, a whole number not below zero; or why it is refused. */
-function readCount(text: string): number | CountRefusal {
+/**
+ * Weeks or Days as typed, a whole number not below zero; or why it is refused. A shared link's
+ * counts are read by this too, so a link is refused for the reason the tab gives.
+ */
+export function readCount(text: string): number | CountRefusal {
   const value = parseWholeNumber(text);
   if (value === null) return 'not-whole';
   if (value < 0) return 'negative';
