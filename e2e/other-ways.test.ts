@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ADS_TEST_URL, backButton, openTab, pagesInPlace, pickDay } from './helpers';
 import { expect, test } from './page-errors';
-import { refuseFirstLoad } from './refused-chunk';
+import { refuseLoads } from './refused-chunk';
 import { stubShareSheet } from './take-along';
 
 // The page that dates from IVF, conception, a clinic's due date or a cycle length. The clock
@@ -411,8 +411,9 @@ test.describe('when the page cannot be loaded', { tag: '@host' }, () => {
   test('it is fetched while the home screen is idle, says so, and loads on the next try', async ({
     page,
   }) => {
-    // The fetch ahead of the first opening, and the opening's own.
-    const asked = await refuseFirstLoad(page, 'other-ways-page', 2);
+    // The fetch ahead of the first opening, and the opening's own (which the press's warm-up
+    // may have begun, or may have tried once more before), until the page says so.
+    const { asked, release } = await refuseLoads(page, 'other-ways-page');
     await page.clock.setFixedTime(TODAY);
     await page.goto('/');
     await openTab(page, 'LMP');
@@ -421,10 +422,14 @@ test.describe('when the page cannot be loaded', { tag: '@host' }, () => {
     await expect(page.getByRole('alert')).toHaveText(
       'This page could not be loaded. Check the connection and try again.',
     );
+    const refused = asked.length;
+    release();
     await backButton(page).click();
     await page.getByRole('link', { name: LINK }).click();
     await expect(waysPage(page)).toBeVisible();
-    expect(asked).toHaveLength(3);
-    expect(asked[2]).toMatch(/\?retry=2$/);
+    // Each try at an address of its own: a browser may keep a failed one.
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(asked.length).toBeGreaterThan(refused);
+    expect(asked.at(-1)).toMatch(new RegExp(`\\?retry=${asked.length - 1}$`));
   });
 });

@@ -14,6 +14,30 @@ import type { Page } from '@playwright/test';
  */
 export async function refuseFirstLoad(page: Page, chunk: string, loads = 1): Promise<string[]> {
   const asked: string[] = [];
+  await routeChunk(page, chunk, asked, () => asked.length <= loads);
+  return asked;
+}
+
+/**
+ * Refuses every load of a lazy chunk, as `refuseFirstLoad` does, until `release` is called:
+ * for a test where a warm-up on the way to a tap may or may not ask once more before it.
+ */
+export async function refuseLoads(
+  page: Page,
+  chunk: string,
+): Promise<{ asked: string[]; release: () => void }> {
+  const asked: string[] = [];
+  let refusing = true;
+  await routeChunk(page, chunk, asked, () => refusing);
+  return {
+    asked,
+    release: () => {
+      refusing = false;
+    },
+  };
+}
+
+async function routeChunk(page: Page, chunk: string, asked: string[], refuse: () => boolean) {
   const failed = new Set<string>();
   await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js(\\?[^/]*)?$`), (route) => {
     const address = route.request().url();
@@ -21,11 +45,10 @@ export async function refuseFirstLoad(page: Page, chunk: string, loads = 1): Pro
       return failed.has(address) ? route.abort('internetdisconnected') : route.continue();
     }
     asked.push(address);
-    if (asked.length <= loads || failed.has(address)) {
+    if (refuse() || failed.has(address)) {
       failed.add(address);
       return route.abort('internetdisconnected');
     }
     return route.continue();
   });
-  return asked;
 }
