@@ -162,3 +162,21 @@ describe('the choice', () => {
     expect(told).toBe(2);
   });
 });
+
+describe('a shared link followed over a comparison', () => {
+  it.each([
+    ['with no comparison leaves none, as at start', '#scan=2024-06-03&weeks=9&days=0', '', null],
+    [
+      'with its own comparison puts its LMP and choice in place',
+      '#scan=2024-06-03&weeks=9&days=0&lmp=2024-03-30&keep=lmp',
+      formatDisplayDate(day(2024, 3, 30)),
+      'lmp',
+    ],
+  ] as const)('%s', (_, hash, lmpText, choice) => {
+    const { model, comparison } = tabWith(70, day(2024, 3, 1));
+    comparison.choose('lmp');
+    expect(calculateSharedLink(model, hash, comparison)).toBeNull();
+    expect(comparison.lmpModel.dateController.text).toBe(lmpText);
+    expect(comparison.choice).toBe(choice);
+  });
+});
