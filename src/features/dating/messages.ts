@@ -1,10 +1,12 @@
 import { formatDisplayDate } from '../../platform/display-date';
 import type { TermKey } from './additions/milestones';
+import type { DatingSource } from './additions/printout';
 import type { DateTextRefusal } from './model/calculator-prvider';
 import type { DatingStart, DatingWay, EmbryoDays } from './other-ways/dating-starts';
 import type { StartRefusal } from './other-ways/start-checks';
 import type { StartLinkRefusal } from './other-ways/start-link';
 import type { SharedLinkRefusal } from './share-link/share-link';
+import type { DatingTab } from './share-link/share-link-tab';
 import type { CountRefusal } from './ultrasound-tab/ultrasound-handlers';
 
 // Every word the dating tabs show, each sentence written once. Handlers and models hand back
@@ -142,6 +144,23 @@ export const scanCheckMessages = {
   rule: (ageAtScanDays: number, limitDays: number) =>
     `At ${ageInDays(ageAtScanDays)} by LMP on the day of the scan, the ultrasound date is used when the two differ by more than ${daysCount(limitDays)}.`,
   lateNote: 'From 28 weeks a difference may mean a growth problem rather than a dating error.',
+};
+
+const BY: Record<DatingSource, string> = { lmp: 'by LMP', ultrasound: 'by ultrasound' };
+
+/** The words of a dating tab's printed sheet; its results and comparison keep their own. */
+export const printoutMessages = {
+  /** What the sheet is, so one from either tab cannot be taken for the other's. */
+  title: (tab: DatingTab) => `ZEV Calculator — dating ${BY[tab]}`,
+  lmpLabel: 'First day of the LMP:',
+  scanLabel: 'Ultrasound date:',
+  ageAtScanLabel: 'Age at the scan:',
+  ageAtScan: ageInDays,
+  keptLabel: (source: DatingSource) => `Due date kept (${BY[source]}):`,
+  alsoConsideredLabel: (source: DatingSource) => `Also considered (${BY[source]}):`,
+  moreDates: (source: DatingSource) => `More dates (${BY[source]})`,
+  calculatedOn: (day: string) => `Calculated on ${day}`,
+  printedOn: (day: string) => `Printed on ${day}`,
 };
 
 /** The words of the fetal-weight card and the dialog that explains percentiles. */
