@@ -13,7 +13,9 @@ import { CALENDAR_FILE_NAME, CALENDAR_FILE_TYPE, calendarFile } from './calendar
 import styles from './dating-more.module.css';
 import { pregnancyWeek, TERM_SOURCE, termMilestones } from './milestones';
 import { Row } from './more-row';
-import { ScanCheckPanel } from './scan-check-panel';
+import { PrintSheet } from './print-sheet';
+import type { ScanVerdict } from './printout';
+import { ScanCheckPanel, useScanComparison } from './scan-check-panel';
 
 /** Material's expand chevron; it turns over while its disclosure is open. */
 function ExpandIcon() {
@@ -145,23 +147,34 @@ export interface DatingMoreProps {
  * another start (`origin`) share that start and name it in the calendar file and on paper.
  */
 export function DatingMore({ tab, model, origin }: DatingMoreProps) {
-  const { weeks, days, dueDate, firstTrimesterEnd, thirdTrimesterStart } = datingResultOf(
-    model,
-    tab,
-  );
+  const result = datingResultOf(model, tab);
+  const { weeks, days, dueDate, firstTrimesterEnd, thirdTrimesterStart } = result;
+  const calculation =
+    dueDate &&
+    (tab === 'lmp' ? lmpCalculationOf(dueDate) : ultrasoundCalculationOf(dueDate, model.usAgeDays));
+  const scan = calculation?.tab === 'ultrasound' ? calculation.scan : null;
+  // Held here, not in its panel: the printed sheet prints the same verdict.
+  const comparison = useScanComparison(scan, scan && dueDate);
   if (dueDate === null) return null;
   const dates: DatingDates = { dueDate, firstTrimesterEnd, thirdTrimesterStart };
-  const calculation =
-    tab === 'lmp' ? lmpCalculationOf(dueDate) : ultrasoundCalculationOf(dueDate, model.usAgeDays);
   const fragment = origin?.fragment ?? (calculation && shareFragment(calculation));
+  const { lmp, check } = comparison;
+  const verdict: ScanVerdict | null = check?.kind === 'verdict' ? check : null;
   return (
     <div className={styles.more}>
       <Milestones weeks={weeks} days={days} dueDate={dueDate} />
-      {calculation?.tab === 'ultrasound' && (
-        <ScanCheckPanel scan={calculation.scan} ultrasoundDueDate={dueDate} />
-      )}
+      {scan !== null && <ScanCheckPanel comparison={comparison} />}
       {origin && <p className={styles.printed}>{origin.datedFrom}</p>}
       <TakeAlong fragment={fragment} dates={dates} madeAt={model.now} note={origin?.datedFrom} />
+      {/* The other ways page prints as it stands, naming its start. */}
+      {!origin && calculation && (
+        <PrintSheet
+          calculation={calculation}
+          result={result}
+          comparison={lmp && verdict && { lmp, verdict }}
+          calculatedOn={model.now}
+        />
+      )}
     </div>
   );
 }

@@ -47,20 +47,38 @@ function Verdict({ check }: { check: Extract<ScanCheck, { kind: 'verdict' }> }) 
   );
 }
 
+/** The comparison's own field, its LMP and what the scan says against it. */
+export interface ScanComparison {
+  /** Its own model holds the field: nothing of the tab's results changes with it. */
+  readonly model: CalculatorPrvider;
+  readonly text: string;
+  /** The day the field holds, or null while it holds none. */
+  readonly lmp: Date | null;
+  readonly check: ScanCheck | null;
+}
+
+/**
+ * The comparison of a scan with an LMP, held by the additions: the panel shows it and the
+ * printed sheet prints the same verdict. Without a scan (the LMP tab) it checks nothing.
+ */
+export function useScanComparison(
+  scan: Date | null,
+  ultrasoundDueDate: Date | null,
+): ScanComparison {
+  const model = useModel(() => new CalculatorPrvider());
+  const text = useControllerText(model.dateController);
+  const lmp = text.trim() === '' ? null : parseTypedDate(text);
+  const check = lmp && scan && ultrasoundDueDate && checkScan({ lmp, scan, ultrasoundDueDate });
+  return { model, text, lmp, check };
+}
+
 /**
  * An optional LMP, picked or typed, and the due date that counts when it and the scan
- * disagree. Its own model holds the field: nothing of the tab's results changes.
+ * disagree.
  */
-export function ScanCheckPanel({
-  scan,
-  ultrasoundDueDate,
-}: {
-  scan: Date;
-  ultrasoundDueDate: Date;
-}) {
+export function ScanCheckPanel({ comparison }: { comparison: ScanComparison }) {
   const headingId = useId();
-  const lmpModel = useModel(() => new CalculatorPrvider());
-  const text = useControllerText(lmpModel.dateController);
+  const { model: lmpModel, text, check } = comparison;
   // A typed day is told off only once the field is left, not at every key on the way.
   const [left, setLeft] = useState(false);
   const fieldBox = useRef<HTMLDivElement>(null);
@@ -75,8 +93,6 @@ export function ScanCheckPanel({
     box?.addEventListener('focusout', leave);
     return () => box?.removeEventListener('focusout', leave);
   }, [lmpModel]);
-  const lmp = text.trim() === '' ? null : parseTypedDate(text);
-  const check = lmp && checkScan({ lmp, scan, ultrasoundDueDate });
   const message =
     check !== null
       ? refusalOf(check)
