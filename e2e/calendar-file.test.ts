@@ -1,31 +1,13 @@
-import { readFile } from 'node:fs/promises';
-import { expect, type Page, test } from '@playwright/test';
-import ICAL from 'ical.js';
+import { expect, test } from '@playwright/test';
 import { LMP_2024_EVENTS } from '../src/features/dating/model/lmp-2024-calendar.fixture';
 import { openAppOnTab } from './helpers';
-import { calculateByLmp, calculateByScan, currentTab, FAR_ZONES, TODAY } from './take-along';
-
-/** Taps "Add to calendar" and reads the file it downloads with a real calendar parser. */
-async function download(page: Page) {
-  const link = currentTab(page).getByRole('link', { name: 'Add to calendar' });
-  await expect(link).toHaveAttribute('type', 'text/calendar');
-  await expect(link).toHaveAttribute('href', /^data:text\/calendar;/);
-  const [file] = await Promise.all([page.waitForEvent('download'), link.click()]);
-  const text = await readFile((await file.path()) ?? '', 'utf8');
-  const events = new ICAL.Component(ICAL.parse(text))
-    .getAllSubcomponents('vevent')
-    .map((component) => {
-      const event = new ICAL.Event(component);
-      return {
-        summary: event.summary,
-        start: event.startDate.toString(),
-        end: event.endDate.toString(),
-        allDay: event.startDate.isDate,
-        stamp: String(component.getFirstPropertyValue('dtstamp')),
-      };
-    });
-  return { name: file.suggestedFilename(), text, events };
-}
+import {
+  calculateByLmp,
+  calculateByScan,
+  downloadCalendar as download,
+  FAR_ZONES,
+  TODAY,
+} from './take-along';
 
 for (const zone of FAR_ZONES) {
   test.describe(`in ${zone}`, () => {

@@ -157,6 +157,26 @@ test('the Ultrasound tab prints its scan, the comparison and the dates kept, on 
   await expectOnePage(page, lines);
 });
 
+test('the sheet follows the dates chosen to keep, with the other also considered', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(TODAY);
+  await openAppOnTab(page, 'Ultrasound');
+  await calculateByScan(page, '01/02/2024', '8', '3');
+  await currentTab(page).getByRole('textbox', { name: 'LMP (optional)' }).fill('01/12/2023');
+  await currentTab(page).getByRole('radio', { name: 'Ultrasound (09-09-2024)' }).check();
+  await printMedia(page);
+  const lines = [
+    'Due date kept (by ultrasound): 09-09-2024',
+    'Also considered (by LMP): 06-09-2024',
+    'More dates (by ultrasound)',
+    'Week of pregnancy today: in week 23',
+    'Early term (37 weeks 0 days): 19-08-2024',
+  ];
+  await expectLines(sheet(page), lines);
+  await expectOnePage(page, lines);
+});
+
 test('the longest sheet, a late scan re-dated by the rule, still fits one A4 and one Letter page', async ({
   page,
 }) => {

@@ -1,4 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import { expect, type Page } from '@playwright/test';
+import ICAL from 'ical.js';
 import { calculateButton, resultRow } from './helpers';
 
 // Shared steps of the browser tests of what a dating tab adds after a calculation.
@@ -51,3 +53,27 @@ export async function calculateByScan(page: Page, scan: string, weeks: string, d
 /** A row of the "More dates" disclosure: its label and value. */
 export const moreRow = (page: Page, label: string) =>
   currentTab(page).locator('details').getByText(label, { exact: true }).locator('xpath=..');
+
+/** Taps "Add to calendar" and reads the file it downloads with a real calendar parser. */
+export async function downloadCalendar(page: Page) {
+  const link = currentTab(page).getByRole('link', { name: 'Add to calendar' });
+  await expect(link).toHaveAttribute('type', 'text/calendar');
+  await expect(link).toHaveAttribute('href', /^data:text\/calendar;/);
+  const [file] = await Promise.all([page.waitForEvent('download'), link.click()]);
+  const text = await readFile((await file.path()) ?? '', 'utf8');
+  const events = new ICAL.Component(ICAL.parse(text))
+    .getAllSubcomponents('vevent')
+    .map((component) => {
+      const event = new ICAL.Event(component);
+      return {
+        summary: event.summary,
+        start: event.startDate.toString(),
+        end: event.endDate.toString(),
+        allDay: event.startDate.isDate,
+        stamp: String(component.getFirstPropertyValue('dtstamp')),
+        uid: event.uid,
+        description: event.description,
+      };
+    });
+  return { name: file.suggestedFilename(), text, events };
+}

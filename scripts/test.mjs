@@ -44,13 +44,25 @@ function readJson(path) {
   }
 }
 
-function unitTests(zone) {
+// A zone that skipped a whole day (Apia, 30 December 2011), for the tests written about that
+// day alone: elsewhere a property test's random day may land on it and rightly count one more.
+const SKIPPED_DAY_ZONE = 'Pacific/Apia';
+const SKIPPED_DAY_TESTS = ['src/features/dating/additions/skipped-day.test.ts'];
+
+function unitTests(zone, files = []) {
   const name = `unit tests (TZ=${zone})`;
   console.log(`\n=== ${name}`);
   const output = join(work, `vitest-${zone.replace('/', '-')}.json`);
   const ok = run(
     'npx',
-    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${output}`],
+    [
+      'vitest',
+      'run',
+      ...files,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${output}`,
+    ],
     { TZ: zone },
   );
   const report = readJson(output);
@@ -83,7 +95,10 @@ if (!only || only === 'static') {
   step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
   step('lint', 'npx', ['biome', 'check', '.']);
 }
-if (!only || only === 'unit') for (const zone of TIME_ZONES) unitTests(zone);
+if (!only || only === 'unit') {
+  for (const zone of TIME_ZONES) unitTests(zone);
+  unitTests(SKIPPED_DAY_ZONE, SKIPPED_DAY_TESTS);
+}
 if (!only || only === 'e2e') browserTests();
 
 console.log('\n=== summary');

@@ -1,6 +1,6 @@
 import { formatDisplayDate } from '../../platform/display-date';
 import type { TermKey } from './additions/milestones';
-import type { DatingSource } from './additions/printout';
+import type { KeptSource } from './additions/scan-comparison';
 import type { DateTextRefusal } from './model/calculator-prvider';
 import type { DatingStart, DatingWay, EmbryoDays } from './other-ways/dating-starts';
 import type { StartRefusal } from './other-ways/start-checks';
@@ -146,23 +146,6 @@ export const scanCheckMessages = {
   lateNote: 'From 28 weeks a difference may mean a growth problem rather than a dating error.',
 };
 
-const BY: Record<DatingSource, string> = { lmp: 'by LMP', ultrasound: 'by ultrasound' };
-
-/** The words of a dating tab's printed sheet; its results and comparison keep their own. */
-export const printoutMessages = {
-  /** What the sheet is, so one from either tab cannot be taken for the other's. */
-  title: (tab: DatingTab) => `ZEV Calculator — dating ${BY[tab]}`,
-  lmpLabel: 'First day of the LMP:',
-  scanLabel: 'Ultrasound date:',
-  ageAtScanLabel: 'Age at the scan:',
-  ageAtScan: ageInDays,
-  keptLabel: (source: DatingSource) => `Due date kept (${BY[source]}):`,
-  alsoConsideredLabel: (source: DatingSource) => `Also considered (${BY[source]}):`,
-  moreDates: (source: DatingSource) => `More dates (${BY[source]})`,
-  calculatedOn: (day: string) => `Calculated on ${day}`,
-  printedOn: (day: string) => `Printed on ${day}`,
-};
-
 /** The words of the fetal-weight card and the dialog that explains percentiles. */
 export const percentileMessages = {
   title: 'Estimated fetal weight for 24 weeks',
@@ -173,6 +156,39 @@ export const percentileMessages = {
   dialogText:
     'Precentile is used as a statistic score. For example, percentile 50 stand for the median fetal weight for the given gestational age.',
   ok: 'OK',
+};
+
+const KEPT_BY: Record<KeptSource, string> = { ultrasound: 'by ultrasound', lmp: 'by LMP' };
+const KEPT_NAMES: Record<KeptSource, string> = { ultrasound: 'Ultrasound', lmp: 'LMP' };
+
+/** The words of the choice of the dates that count, and of what follows that choice. */
+export const keptDatesMessages = {
+  legend: 'Dates to keep:',
+  /** A choice with its due date: "LMP (05-07-2027)". */
+  option: (source: KeptSource, dueDate: Date) =>
+    `${KEPT_NAMES[source]} (${formatDisplayDate(dueDate)})`,
+  by: KEPT_BY,
+  /** Which dates More dates and the calendar file follow: "Dates by LMP". */
+  datesBy: (source: KeptSource) => `Dates ${KEPT_BY[source]}`,
+  /** Beside the ways to take the dates along, once there is a choice. */
+  takeAlongBy: (source: KeptSource) =>
+    `Share, Add to calendar and Print use the dates ${KEPT_BY[source]}.`,
+  shareTitle: (source: KeptSource) => `Pregnancy dates ${KEPT_BY[source]}, from ZEV Calculator`,
+};
+
+/** The words of a dating tab's printed sheet; its results and comparison keep their own. */
+export const printoutMessages = {
+  /** What the sheet is, so one from either tab cannot be taken for the other's. */
+  title: (tab: DatingTab) => `ZEV Calculator — dating ${KEPT_BY[tab]}`,
+  lmpLabel: 'First day of the LMP:',
+  scanLabel: 'Ultrasound date:',
+  ageAtScanLabel: 'Age at the scan:',
+  ageAtScan: ageInDays,
+  keptLabel: (source: KeptSource) => `Due date kept (${KEPT_BY[source]}):`,
+  alsoConsideredLabel: (source: KeptSource) => `Also considered (${KEPT_BY[source]}):`,
+  moreDates: (source: KeptSource) => `More dates (${KEPT_BY[source]})`,
+  calculatedOn: (day: string) => `Calculated on ${day}`,
+  printedOn: (day: string) => `Printed on ${day}`,
 };
 
 /** The words a tab or the other ways page shows for a shared link it could not use. */

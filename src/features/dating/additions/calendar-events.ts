@@ -1,38 +1,48 @@
 import { format } from 'date-fns';
 import { calendarFileMessages as words } from '../messages';
+import {
+  DUE_DATE_DAYS,
+  FIRST_TRIMESTER_END_DAYS,
+  THIRD_TRIMESTER_START_DAYS,
+} from '../model/dating';
+import { type DatingBasis, dayAtAge } from '../model/dating-basis';
+import type { DatingTab } from '../share-link/share-link-tab';
 import { termMilestones } from './milestones';
 
 /** One all-day event of the calendar file. */
 export interface CalendarEvent {
-  /** Stable for the same calculation, so a calendar that imports it again updates, not doubles. */
+  /** The same for one pregnancy's event of one kind, whichever dates are kept. */
   readonly uid: string;
   readonly summary: string;
   readonly day: Date;
 }
 
-/** The result dates of one dating calculation. */
-export interface DatingDates {
-  readonly dueDate: Date;
-  readonly firstTrimesterEnd: Date | null;
-  readonly thirdTrimesterStart: Date | null;
+/**
+ * What identifies one pregnancy in a calendar: the tab it was dated on and that tab's own
+ * day, the scan or the period. The dates kept may change (the LMP's instead of the scan's);
+ * this does not, so a calendar importing the new file moves the same events.
+ */
+export interface Pregnancy {
+  readonly tab: DatingTab;
+  readonly day: Date;
 }
 
 /** The due date, the two trimester dates and the first day of each term, as events. */
-export function datingEvents({
-  dueDate,
-  firstTrimesterEnd,
-  thirdTrimesterStart,
-}: DatingDates): readonly CalendarEvent[] {
-  const stem = format(dueDate, 'yyyyMMdd');
+export function datingEvents(pregnancy: Pregnancy, basis: DatingBasis): readonly CalendarEvent[] {
+  const stem = `${pregnancy.tab}-${format(pregnancy.day, 'yyyyMMdd')}`;
   const events: { key: string; summary: string; day: Date | null }[] = [
-    { key: 'due-date', summary: words.dueDate, day: dueDate },
-    { key: 'first-trimester-end', summary: words.firstTrimesterEnd, day: firstTrimesterEnd },
+    { key: 'due-date', summary: words.dueDate, day: dayAtAge(basis, DUE_DATE_DAYS) },
+    {
+      key: 'first-trimester-end',
+      summary: words.firstTrimesterEnd,
+      day: dayAtAge(basis, FIRST_TRIMESTER_END_DAYS),
+    },
     {
       key: 'third-trimester-start',
       summary: words.thirdTrimesterStart,
-      day: thirdTrimesterStart,
+      day: dayAtAge(basis, THIRD_TRIMESTER_START_DAYS),
     },
-    ...termMilestones(dueDate).map((term) => ({
+    ...termMilestones(basis).map((term) => ({
       key: term.key,
       summary: words.termBegins(term.key, term.weeks),
       day: term.date,

@@ -9,13 +9,8 @@ import { calendarFile, foldLine } from './calendar-file';
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 const ymd = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
 
-function datesFrom(lmp: Date) {
-  return {
-    dueDate: dayOffset(lmp, 280),
-    firstTrimesterEnd: dayOffset(lmp, 97),
-    thirdTrimesterStart: dayOffset(lmp, 196),
-  };
-}
+/** The events of the LMP tab's calculation from `lmp`. */
+const eventsFrom = (lmp: Date) => datingEvents({ tab: 'lmp', day: lmp }, { day: lmp, ageDays: 0 });
 
 /** Every event of a file, as a real calendar parser reads it. */
 function parse(text: string) {
@@ -36,7 +31,7 @@ describe('the calendar file', () => {
   const stamp = new Date(Date.UTC(2024, 2, 15, 10, 30, 0));
 
   it('holds one all-day event for each date of LMP 1 January 2024', () => {
-    const events = parse(calendarFile(datingEvents(datesFrom(day(2024, 1, 1))), stamp));
+    const events = parse(calendarFile(eventsFrom(day(2024, 1, 1)), stamp));
     expect(events.map((e) => [e.summary, e.start.toString(), e.end.toString()])).toEqual(
       LMP_2024_EVENTS,
     );
@@ -48,7 +43,7 @@ describe('the calendar file', () => {
   });
 
   it('names where its dates came from in every event, when told', () => {
-    const events = datingEvents(datesFrom(day(2026, 4, 19)));
+    const events = eventsFrom(day(2026, 4, 19));
     const descriptions = (note?: string) =>
       new ICAL.Component(ICAL.parse(calendarFile(events, stamp, note)))
         .getAllSubcomponents('vevent')
@@ -59,14 +54,34 @@ describe('the calendar file', () => {
   });
 
   it('keeps its UIDs for the same calculation, whenever it is written', () => {
-    const events = datingEvents(datesFrom(day(2024, 1, 1)));
+    const events = eventsFrom(day(2024, 1, 1));
     const uids = (at: Date) => parse(calendarFile(events, at)).map((e) => e.uid);
     expect(uids(stamp)).toEqual(uids(new Date(Date.UTC(2025, 0, 1))));
-    expect(uids(stamp)[0]).toBe('due-date-20241007@zev-calculator');
+    expect(uids(stamp)[0]).toBe('due-date-lmp-20240101@zev-calculator');
+  });
+
+  it('keeps each event of a scan when the LMP dates are kept instead, on their own day', () => {
+    const scan = day(2024, 2, 1);
+    const pregnancy = { tab: 'ultrasound', day: scan } as const;
+    const read = (basis: { day: Date; ageDays: number }) =>
+      parse(calendarFile(datingEvents(pregnancy, basis), stamp)).map((e) => [
+        e.uid,
+        e.start.toString(),
+      ]);
+    const byScan = read({ day: scan, ageDays: 59 });
+    const byLmp = read({ day: day(2023, 11, 25), ageDays: 0 });
+    expect(byLmp.map(([uid]) => uid)).toEqual(byScan.map(([uid]) => uid));
+    expect([byScan[0], byLmp[0]]).toEqual([
+      ['due-date-ultrasound-20240201@zev-calculator', '2024-09-09'],
+      ['due-date-ultrasound-20240201@zev-calculator', '2024-08-31'],
+    ]);
+    // Another pregnancy, or the LMP tab's of the same day, is another set of events.
+    const lmpTab = parse(calendarFile(eventsFrom(scan), stamp)).map((e) => e.uid);
+    expect(lmpTab.filter((uid) => byScan.some(([other]) => other === uid))).toEqual([]);
   });
 
   it('ends every line with CRLF and no line past 75 octets', () => {
-    const text = calendarFile(datingEvents(datesFrom(day(2024, 1, 1))), stamp);
+    const text = calendarFile(eventsFrom(day(2024, 1, 1)), stamp);
     expect(text.endsWith('\r\n')).toBe(true);
     const lines = text.slice(0, -2).split('\r\n');
     expect(lines.some((line) => line.startsWith(' '))).toBe(true);
@@ -81,8 +96,7 @@ describe('the calendar file', () => {
       fc.property(
         fc.date({ min: day(2010, 1, 1), max: day(2030, 12, 31), noInvalidDate: true }),
         (at) => {
-          const dates = datesFrom(dayOffset(at, 0));
-          const events = datingEvents(dates);
+          const events = eventsFrom(dayOffset(at, 0));
           const parsed = parse(calendarFile(events, at));
           expect(parsed.map((e) => [e.start.year, e.start.month, e.start.day])).toEqual(
             events.map((e) => ymd(e.day)),

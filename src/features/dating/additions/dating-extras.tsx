@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { type LoadFailure, loadFailureOf } from '../../../platform/on-demand';
-import { useModelValue } from '../../../platform/use-model';
+import { useModel, useModelValue } from '../../../platform/use-model';
 import { sharedMessages } from '../../../ui/messages';
 import { ReloadButton } from '../../../ui/reload-button';
 import { additionsMessages, sharedLinkMessages } from '../messages';
@@ -15,6 +15,7 @@ import type { DatingOrigin } from './dating-more';
 // address would come unstyled.
 import styles from './dating-more.module.css';
 import { loadDatingMore, useLoadedDatingMore } from './dating-more-load';
+import { ScanComparison } from './scan-comparison';
 
 /**
  * What a dating tab adds once it has calculated: nothing before, so a fresh tab is as it
@@ -39,6 +40,9 @@ export function DatingExtras({
   // The additions show the results and nothing else of the model: a notification that left
   // them as they were renders none of it.
   useModelValue(model, () => datingResultKey(model, tab));
+  // The comparison with an LMP and the dates kept outlive a reload of the additions' code, and
+  // a shared link fills them before the additions are drawn.
+  const comparison = useModel(() => new ScanComparison(model));
   const more = useLoadedDatingMore();
   const [failed, setFailed] = useState<LoadFailure | null>(null);
   // A shared link's fragment waiting for the code that reads it, then what it could not do.
@@ -64,8 +68,8 @@ export function DatingExtras({
   useEffect(() => {
     if (more === null || link === null) return;
     setLink(null);
-    setLinkRefusal(more.calculateSharedLink(model, link));
-  }, [more, link, model]);
+    setLinkRefusal(more.calculateSharedLink(model, link, comparison));
+  }, [more, link, model, comparison]);
 
   if (failed === 'updated' && more === null) {
     // The file is gone with a release: no retry reaches it, a fresh start does.
@@ -86,7 +90,9 @@ export function DatingExtras({
       </div>
     );
   }
-  if (calculated && more) return <more.DatingMore tab={tab} model={model} origin={origin} />;
+  if (calculated && more) {
+    return <more.DatingMore tab={tab} model={model} comparison={comparison} origin={origin} />;
+  }
   if (calculated || linkRefusal === null) return null;
   return (
     <p role="alert" className={styles.notice}>

@@ -3,19 +3,22 @@ import { systemClock } from '../../../platform/clock';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { printPage } from '../../../platform/print';
 import { appAddress, shareLink } from '../../../platform/share';
-import { additionsMessages as words } from '../messages';
+import { useListen } from '../../../platform/use-model';
+import { keptDatesMessages as keptWords, additionsMessages as words } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
+import { ageOn, type DatingBasis } from '../model/dating-basis';
 import { datingResultOf } from '../model/dating-result';
-import { lmpCalculationOf, shareFragment, ultrasoundCalculationOf } from '../share-link/share-link';
+import { shareFragment } from '../share-link/share-link';
 import type { DatingTab } from '../share-link/share-link-tab';
-import { type DatingDates, datingEvents } from './calendar-events';
+import { datingEvents, type Pregnancy } from './calendar-events';
 import { CALENDAR_FILE_NAME, CALENDAR_FILE_TYPE, calendarFile } from './calendar-file';
 import styles from './dating-more.module.css';
+import { tabDatingOf } from './kept-dates';
 import { pregnancyWeek, TERM_SOURCE, termMilestones } from './milestones';
 import { Row } from './more-row';
 import { PrintSheet } from './print-sheet';
-import type { ScanVerdict } from './printout';
-import { ScanCheckPanel, useScanComparison } from './scan-check-panel';
+import { ScanCheckPanel } from './scan-check-panel';
+import type { ScanComparison } from './scan-comparison';
 
 /** Material's expand chevron; it turns over while its disclosure is open. */
 function ExpandIcon() {
@@ -26,18 +29,23 @@ function ExpandIcon() {
   );
 }
 
-/** The week of pregnancy today and the first day of each term, in a closed disclosure. */
-function Milestones({ weeks, days, dueDate }: { weeks: number; days: number; dueDate: Date }) {
-  const week = pregnancyWeek(weeks, days);
+/**
+ * The week of pregnancy today and the first day of each term, by the dates kept, in a closed
+ * disclosure; `by` says which dates those are.
+ */
+function Milestones({ basis, today, by }: { basis: DatingBasis; today: Date; by?: string }) {
+  const age = ageOn(basis, today);
+  const week = pregnancyWeek(age.weeks, age.days);
   return (
     <details className={styles.disclosure}>
       <summary className={styles.summary}>
         {words.moreDates}
         <ExpandIcon />
       </summary>
+      {by !== undefined && <p className={styles.followed}>{by}</p>}
       <dl className={styles.rows}>
         {week !== null && <Row label={words.weekTodayLabel} value={words.weekToday(week)} />}
-        {termMilestones(dueDate).map((term) => (
+        {termMilestones(basis).map((term) => (
           <Row
             key={term.key}
             label={words.termLabel(term.key, term.weeks)}
@@ -53,9 +61,9 @@ function Milestones({ weeks, days, dueDate }: { weeks: number; days: number; due
 /** How long "Link copied" stays: long enough to read, then it goes by itself. */
 const LINK_COPIED_MS = 2500;
 
-/** The calendar file of these dates as an address, stamped `stamp`, with `note` in each event. */
-const calendarHref = (dates: DatingDates, stamp: Date, note?: string) =>
-  `data:${CALENDAR_FILE_TYPE};charset=utf-8,${encodeURIComponent(calendarFile(datingEvents(dates), stamp, note))}`;
+/** The calendar file of a pregnancy's dates as an address, stamped `stamp`, with `note` in each event. */
+const calendarHref = (pregnancy: Pregnancy, basis: DatingBasis, stamp: Date, note?: string) =>
+  `data:${CALENDAR_FILE_TYPE};charset=utf-8,${encodeURIComponent(calendarFile(datingEvents(pregnancy, basis), stamp, note))}`;
 
 /** Where results came from when it was not the tab's own fields: the other ways page. */
 export interface DatingOrigin {
@@ -68,14 +76,21 @@ export interface DatingOrigin {
 /** Share, Add to calendar and Print, with what the last share did. */
 function TakeAlong({
   fragment,
-  dates,
+  shareTitle,
+  pregnancy,
+  basis,
   madeAt,
   note,
+  followed,
 }: {
-  fragment: string | null;
-  dates: DatingDates;
+  fragment: string;
+  shareTitle: string;
+  pregnancy: Pregnancy;
+  basis: DatingBasis;
   madeAt: Date;
   note?: string;
+  /** Which dates the three take, once the person has a choice. */
+  followed: string | null;
 }) {
   const [shareMessage, setShareMessage] = useState('');
   // A copy says so for a moment over the page, taking no room; a failure stays in its place.
@@ -88,10 +103,9 @@ function TakeAlong({
   }, [copied]);
 
   const share = () => {
-    if (fragment === null) return;
     setShareMessage('');
     setCopied(0);
-    shareLink({ title: words.shareTitle, url: appAddress(fragment) }).then(
+    shareLink({ title: shareTitle, url: appAddress(fragment) }).then(
       (outcome) => {
         if (outcome === 'copied') setCopied((n) => n + 1);
       },
@@ -101,7 +115,7 @@ function TakeAlong({
 
   // Stamped at the tap: the link follows it with the file written then.
   const stampNow = (event: MouseEvent<HTMLAnchorElement>) => {
-    event.currentTarget.href = calendarHref(dates, systemClock.now(), note);
+    event.currentTarget.href = calendarHref(pregnancy, basis, systemClock.now(), note);
   };
 
   return (
@@ -109,15 +123,14 @@ function TakeAlong({
       <p className={styles.status} role="status">
         {copied > 0 && <span className={styles.toast}>{words.linkCopied}</span>}
       </p>
+      {followed !== null && <p className={styles.note}>{followed}</p>}
       <div className={styles.actions}>
-        {fragment !== null && (
-          <button type="button" className={styles.action} onClick={share}>
-            {words.share}
-          </button>
-        )}
+        <button type="button" className={styles.action} onClick={share}>
+          {words.share}
+        </button>
         <a
           className={styles.action}
-          href={calendarHref(dates, madeAt, note)}
+          href={calendarHref(pregnancy, basis, madeAt, note)}
           download={CALENDAR_FILE_NAME}
           type={CALENDAR_FILE_TYPE}
           onClick={stampNow}
@@ -138,40 +151,49 @@ function TakeAlong({
 export interface DatingMoreProps {
   readonly tab: DatingTab;
   readonly model: CalculatorPrvider;
+  /** The tab's comparison with an LMP and the dates kept (the Ultrasound tab's alone). */
+  readonly comparison: ScanComparison;
   /** Where the results came from when it was not the tab's own fields. */
   readonly origin?: DatingOrigin;
 }
 
 /**
- * What a dating tab adds under its results once it has calculated; results dated from
- * another start (`origin`) share that start and name it in the calendar file and on paper.
+ * What a dating tab adds under its results once it has calculated, all of it by the dates
+ * kept (`kept`, which the printout takes too); results dated from another start (`origin`)
+ * share that start and name it in the calendar file and on paper.
  */
-export function DatingMore({ tab, model, origin }: DatingMoreProps) {
-  const result = datingResultOf(model, tab);
-  const { weeks, days, dueDate, firstTrimesterEnd, thirdTrimesterStart } = result;
-  const calculation =
-    dueDate &&
-    (tab === 'lmp' ? lmpCalculationOf(dueDate) : ultrasoundCalculationOf(dueDate, model.usAgeDays));
-  const scan = calculation?.tab === 'ultrasound' ? calculation.scan : null;
-  // Held here, not in its panel: the printed sheet prints the same verdict.
-  const comparison = useScanComparison(scan, scan && dueDate);
-  if (dueDate === null) return null;
-  const dates: DatingDates = { dueDate, firstTrimesterEnd, thirdTrimesterStart };
-  const fragment = origin?.fragment ?? (calculation && shareFragment(calculation));
-  const { lmp, check } = comparison;
-  const verdict: ScanVerdict | null = check?.kind === 'verdict' ? check : null;
+export function DatingMore({ tab, model, comparison, origin }: DatingMoreProps) {
+  useListen(comparison);
+  const dating = tabDatingOf(tab, model, comparison);
+  if (dating === null) return null;
+  const { own, compared, kept } = dating;
+  const fragment = origin?.fragment ?? shareFragment(dating.shared);
+  // Dates from another start name that start instead.
+  const by = origin ? undefined : keptWords.datesBy(kept.source);
   return (
     <div className={styles.more}>
-      <Milestones weeks={weeks} days={days} dueDate={dueDate} />
-      {scan !== null && <ScanCheckPanel comparison={comparison} />}
+      <Milestones basis={kept.basis} today={model.now} by={by} />
+      {tab === 'ultrasound' && (
+        <ScanCheckPanel comparison={comparison} compared={compared} kept={kept.source} />
+      )}
       {origin && <p className={styles.printed}>{origin.datedFrom}</p>}
-      <TakeAlong fragment={fragment} dates={dates} madeAt={model.now} note={origin?.datedFrom} />
+      <TakeAlong
+        fragment={fragment}
+        shareTitle={origin ? words.shareTitle : keptWords.shareTitle(kept.source)}
+        pregnancy={{ tab, day: own.day }}
+        basis={kept.basis}
+        madeAt={model.now}
+        note={origin?.datedFrom ?? by}
+        followed={kept.other === null ? null : keptWords.takeAlongBy(kept.source)}
+      />
       {/* The other ways page prints as it stands, naming its start. */}
-      {!origin && calculation && (
+      {!origin && (
         <PrintSheet
-          calculation={calculation}
-          result={result}
-          comparison={lmp && verdict && { lmp, verdict }}
+          tab={tab}
+          own={own}
+          result={datingResultOf(model, tab)}
+          kept={kept}
+          compared={compared}
           calculatedOn={model.now}
         />
       )}

@@ -8,8 +8,12 @@ const day = (year: number, month: number, date: number) => new Date(year, month 
 
 describe('term milestones', () => {
   it('gives the first day of each term for LMP 1 January 2024', () => {
-    const due = dayOffset(day(2024, 1, 1), 280);
-    expect(termMilestones(due).map((t) => [t.key, formatDisplayDate(t.date)])).toEqual([
+    expect(
+      termMilestones({ day: day(2024, 1, 1), ageDays: 0 }).map((t) => [
+        t.key,
+        formatDisplayDate(t.date),
+      ]),
+    ).toEqual([
       ['early-term', '16-09-2024'],
       ['full-term', '30-09-2024'],
       ['late-term', '14-10-2024'],
@@ -23,17 +27,17 @@ describe('term milestones', () => {
         fc.date({ min: day(2010, 1, 1), max: day(2030, 12, 31), noInvalidDate: true }),
         (at) => {
           const lmp = dayOffset(at, 0);
-          const due = dayOffset(lmp, 280);
-          const weeks = termMilestones(due).map((t) => t.date && calendarDaysBetween(lmp, t.date));
+          const terms = termMilestones({ day: lmp, ageDays: 0 });
+          const weeks = terms.map((t) => t.date && calendarDaysBetween(lmp, t.date));
           expect(weeks).toEqual([259, 273, 287, 294]);
-          for (const t of termMilestones(due)) expect(t.date?.getHours()).toBeLessThanOrEqual(1);
+          for (const t of terms) expect(t.date?.getHours()).toBeLessThanOrEqual(1);
         },
       ),
     );
   });
 
   it('leaves out a term past the last day a date is shown in', () => {
-    const terms = termMilestones(day(9999, 12, 26));
+    const terms = termMilestones({ day: dayOffset(day(9999, 12, 26), -280), ageDays: 0 });
     expect(terms.map((t) => t.date === null)).toEqual([false, false, true, true]);
   });
 });

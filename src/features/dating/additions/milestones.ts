@@ -1,4 +1,4 @@
-import { DateOutOfRangeError, DUE_DATE_DAYS, dayOffset } from '../model/dating';
+import { type DatingBasis, dayAtAge } from '../model/dating-basis';
 
 /**
  * The first day of each term, in days from the day the pregnancy had age zero, after the
@@ -25,26 +25,15 @@ export interface TermMilestone {
 
 /** The local day `days` after `date`, or null past the years a date is shown in. */
 export function dayOffsetOrNull(date: Date, days: number): Date | null {
-  try {
-    return dayOffset(date, days);
-  } catch (error) {
-    if (error instanceof DateOutOfRangeError) return null;
-    throw error;
-  }
+  return dayAtAge({ day: date, ageDays: 0 }, days);
 }
 
-/** The day the pregnancy had age zero (the LMP, or its ultrasound equivalent). */
-export function ageZeroOf(dueDate: Date): Date | null {
-  return dayOffsetOrNull(dueDate, -DUE_DATE_DAYS);
-}
-
-/** The first day of each term for a pregnancy with this due date. */
-export function termMilestones(dueDate: Date): readonly TermMilestone[] {
-  const zero = ageZeroOf(dueDate);
+/** The first day of each term for a pregnancy dated from `basis`. */
+export function termMilestones(basis: DatingBasis): readonly TermMilestone[] {
   return TERM_MILESTONES.map(({ key, weeks }) => ({
     key,
     weeks,
-    date: zero && dayOffsetOrNull(zero, weeks * 7),
+    date: dayAtAge(basis, weeks * 7),
   }));
 }
 

@@ -3,14 +3,20 @@ import { formatDisplayDate } from '../../../platform/display-date';
 import { usePrintTime } from '../../../platform/use-print-time';
 import { UnbrokenDates } from '../../../ui/unbroken-dates';
 import { additionsMessages, scanCheckMessages, printoutMessages as words } from '../messages';
+import type { DatingBasis } from '../model/dating-basis';
 import type { DatingResult } from '../model/dating-result';
-import type { SharedCalculation } from '../share-link/share-link';
+import type { DatingTab } from '../share-link/share-link-tab';
 import { resultLines } from '../tab-parts/result-lines';
 // The additions' stylesheet, which comes with the page: the sheet's styles are there too.
 import styles from './dating-more.module.css';
 import { TERM_SOURCE } from './milestones';
 import { PrintedNoteContext, useWarmedWhilePrinting } from './printed-note';
-import { type DatingPrintout, datingPrintoutOf, type ScanVerdict } from './printout';
+import {
+  type DatingPrintout,
+  datingPrintoutOf,
+  type PrintoutInput,
+  type ScanVerdict,
+} from './printout';
 import { SCAN_CHECK_SOURCE } from './scan-check';
 
 /** One printed line: a label and its value. */
@@ -22,17 +28,12 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-function Inputs({ calculation }: { calculation: SharedCalculation }) {
-  if (calculation.tab === 'lmp') {
-    return <Line label={words.lmpLabel} value={formatDisplayDate(calculation.lmp)} />;
-  }
+function Inputs({ tab, own }: { tab: DatingTab; own: DatingBasis }) {
+  if (tab === 'lmp') return <Line label={words.lmpLabel} value={formatDisplayDate(own.day)} />;
   return (
     <>
-      <Line label={words.scanLabel} value={formatDisplayDate(calculation.scan)} />
-      <Line
-        label={words.ageAtScanLabel}
-        value={words.ageAtScan(calculation.weeks * 7 + calculation.days)}
-      />
+      <Line label={words.scanLabel} value={formatDisplayDate(own.day)} />
+      <Line label={words.ageAtScanLabel} value={words.ageAtScan(own.ageDays)} />
     </>
   );
 }
@@ -79,30 +80,27 @@ function Comparison({ lmp, verdict }: { lmp: Date; verdict: ScanVerdict }) {
 }
 
 function Sheet({ printout, sentence }: { printout: DatingPrintout; sentence: string | null }) {
-  const { dueDates } = printout;
+  const { kept } = printout;
   return (
     <article className={styles.sheet} data-printout>
       <h1 className={styles.sheetTitle}>{words.title(printout.tab)}</h1>
       <dl className={styles.sheetLines}>
-        <Inputs calculation={printout.calculation} />
+        <Inputs tab={printout.tab} own={printout.own} />
       </dl>
       <dl className={styles.sheetLines}>
         <Results result={printout.result} />
       </dl>
       <dl className={styles.sheetLines}>
-        <Line
-          label={words.keptLabel(dueDates.source)}
-          value={formatDisplayDate(dueDates.dueDate)}
-        />
-        {dueDates.other && (
+        <Line label={words.keptLabel(kept.source)} value={formatDisplayDate(kept.dueDate)} />
+        {kept.other && (
           <Line
-            label={words.alsoConsideredLabel(dueDates.other.source)}
-            value={formatDisplayDate(dueDates.other.dueDate)}
+            label={words.alsoConsideredLabel(kept.other.source)}
+            value={formatDisplayDate(kept.other.dueDate)}
           />
         )}
       </dl>
       <section className={styles.sheetPart}>
-        <h2 className={styles.sheetHeading}>{words.moreDates(dueDates.source)}</h2>
+        <h2 className={styles.sheetHeading}>{words.moreDates(kept.source)}</h2>
         <dl className={styles.sheetLines}>
           {printout.weekToday !== null && (
             <Line
@@ -137,28 +135,11 @@ function Sheet({ printout, sentence }: { printout: DatingPrintout; sentence: str
  * count, the terms and the comparison, the day of the results and the disclaimer's first
  * sentence. It is in the page only while the page prints, in place of the tab.
  */
-export function PrintSheet({
-  calculation,
-  result,
-  comparison,
-  calculatedOn,
-}: {
-  calculation: SharedCalculation;
-  result: DatingResult;
-  comparison: { readonly lmp: Date; readonly verdict: ScanVerdict } | null;
-  /** The moment the results were calculated for. */
-  calculatedOn: Date;
-}) {
+export function PrintSheet(props: Omit<PrintoutInput, 'printedOn'>) {
   const printedAt = usePrintTime();
   const note = useContext(PrintedNoteContext);
   useWarmedWhilePrinting(note, printedAt !== null);
   if (printedAt === null) return null;
-  const printout = datingPrintoutOf({
-    calculation,
-    result,
-    comparison,
-    calculatedOn,
-    printedOn: printedAt,
-  });
-  return printout && <Sheet printout={printout} sentence={note?.disclaimerSentence ?? null} />;
+  const printout = datingPrintoutOf({ ...props, printedOn: printedAt });
+  return <Sheet printout={printout} sentence={note?.disclaimerSentence ?? null} />;
 }

@@ -1,47 +1,25 @@
-import { ageOf, calendarDaysBetween, DUE_DATE_DAYS } from '../model/dating';
+import { calendarDaysBetween } from '../model/dating';
+import { ageOn, type DatingBasis } from '../model/dating-basis';
 import type { DatingResult } from '../model/dating-result';
-import type { SharedCalculation } from '../share-link/share-link';
 import type { DatingTab } from '../share-link/share-link-tab';
+import type { Comparison, KeptDates } from './kept-dates';
 import { pregnancyWeek, type TermMilestone, termMilestones } from './milestones';
 import type { ScanCheck } from './scan-check';
 
-/** Which dating a due date comes from. */
-export type DatingSource = 'ultrasound' | 'lmp';
-
-/** The due date that counts and, after a comparison's verdict, the one also considered. */
-export interface PrintedDueDates {
-  readonly source: DatingSource;
-  readonly dueDate: Date;
-  readonly other: { readonly source: DatingSource; readonly dueDate: Date } | null;
-}
-
 export type ScanVerdict = Extract<ScanCheck, { kind: 'verdict' }>;
-
-/**
- * The dates that count: the tab's own, or after a comparison's verdict the verdict's, with
- * the other also considered.
- */
-export function printedDueDatesOf(
-  tab: DatingTab,
-  dueDate: Date,
-  verdict: ScanVerdict | null,
-): PrintedDueDates {
-  if (verdict === null) return { source: tab, dueDate, other: null };
-  const lmp = { source: 'lmp', dueDate: verdict.lmpDueDate } as const;
-  const ultrasound = { source: 'ultrasound', dueDate: verdict.ultrasoundDueDate } as const;
-  return verdict.useUltrasound ? { ...ultrasound, other: lmp } : { ...lmp, other: ultrasound };
-}
 
 /** What one calculation of a dating tab puts on paper, in values; the sheet finds the words. */
 export interface DatingPrintout {
   readonly tab: DatingTab;
-  /** The inputs the results were calculated from, not what the fields show since. */
-  readonly calculation: SharedCalculation;
+  /** What the results were calculated from (the period, or the scan and the age at it), not
+   * what the fields show since. */
+  readonly own: DatingBasis;
   readonly result: DatingResult;
-  readonly dueDates: PrintedDueDates;
-  /** The week of pregnancy on the day of the results, by the due date that counts. */
+  /** The dates that count, and the other also considered after a comparison's verdict. */
+  readonly kept: KeptDates;
+  /** The week of pregnancy on the day of the results, by the dates kept. */
   readonly weekToday: number | null;
-  /** The terms by the due date that counts. */
+  /** The terms by the dates kept. */
   readonly terms: readonly TermMilestone[];
   /** The comparison with an LMP, when it gave a verdict. */
   readonly comparison: { readonly lmp: Date; readonly verdict: ScanVerdict } | null;
@@ -52,34 +30,35 @@ export interface DatingPrintout {
 }
 
 export interface PrintoutInput {
-  readonly calculation: SharedCalculation;
+  readonly tab: DatingTab;
+  readonly own: DatingBasis;
   readonly result: DatingResult;
-  readonly comparison: { readonly lmp: Date; readonly verdict: ScanVerdict } | null;
+  readonly kept: KeptDates;
+  readonly compared: Comparison | null;
   readonly calculatedOn: Date;
   readonly printedOn: Date;
 }
 
-/** The sheet of one calculation; null while it has no due date to print. */
+/** The sheet of one calculation. */
 export function datingPrintoutOf({
-  calculation,
+  tab,
+  own,
   result,
-  comparison,
+  kept,
+  compared,
   calculatedOn,
   printedOn,
-}: PrintoutInput): DatingPrintout | null {
-  if (result.dueDate === null) return null;
-  const dueDates = printedDueDatesOf(calculation.tab, result.dueDate, comparison?.verdict ?? null);
-  // The age on the day of the results by the due date that counts: the tab's own age when it
-  // is the tab's date.
-  const age = ageOf(DUE_DATE_DAYS - calendarDaysBetween(calculatedOn, dueDates.dueDate));
+}: PrintoutInput): DatingPrintout {
+  const age = ageOn(kept.basis, calculatedOn);
+  const verdict = compared?.check.kind === 'verdict' ? compared.check : null;
   return {
-    tab: calculation.tab,
-    calculation,
+    tab,
+    own,
     result,
-    dueDates,
+    kept,
     weekToday: pregnancyWeek(age.weeks, age.days),
-    terms: termMilestones(dueDates.dueDate),
-    comparison,
+    terms: termMilestones(kept.basis),
+    comparison: compared && verdict && { lmp: compared.lmp, verdict },
     calculatedOn,
     printedOn: calendarDaysBetween(calculatedOn, printedOn) === 0 ? null : printedOn,
   };

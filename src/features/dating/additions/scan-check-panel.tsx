@@ -2,14 +2,14 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { parseTypedDate } from '../../../platform/typed-date';
 import { useControllerText } from '../../../platform/use-controller-text';
-import { useModel } from '../../../platform/use-model';
 import { UnbrokenDates } from '../../../ui/unbroken-dates';
-import { dateFieldMessages, scanCheckMessages as words } from '../messages';
-import { CalculatorPrvider } from '../model/calculator-prvider';
+import { dateFieldMessages, keptDatesMessages, scanCheckMessages as words } from '../messages';
 import { DatePanel } from '../tab-parts/date-panel';
 import styles from './dating-more.module.css';
+import type { Comparison } from './kept-dates';
 import { Row } from './more-row';
-import { checkScan, SCAN_CHECK_SOURCE, type ScanCheck } from './scan-check';
+import { SCAN_CHECK_SOURCE, type ScanCheck } from './scan-check';
+import type { KeptSource, ScanComparison } from './scan-comparison';
 
 /** Why the field's day gives no verdict, or null when it gives one. */
 function refusalOf(check: ScanCheck): string | null {
@@ -47,38 +47,61 @@ function Verdict({ check }: { check: Extract<ScanCheck, { kind: 'verdict' }> }) 
   );
 }
 
-/** The comparison's own field, its LMP and what the scan says against it. */
-export interface ScanComparison {
-  /** Its own model holds the field: nothing of the tab's results changes with it. */
-  readonly model: CalculatorPrvider;
-  readonly text: string;
-  /** The day the field holds, or null while it holds none. */
-  readonly lmp: Date | null;
-  readonly check: ScanCheck | null;
+const KEPT_ORDER: readonly KeptSource[] = ['ultrasound', 'lmp'];
+
+/** Which due date's dates count, set to the verdict's until the person chooses the other. */
+function KeepChoice({
+  check,
+  kept,
+  onChoose,
+}: {
+  check: Extract<ScanCheck, { kind: 'verdict' }>;
+  kept: KeptSource;
+  onChoose: (source: KeptSource) => void;
+}) {
+  const name = useId();
+  const dueDates: Record<KeptSource, Date> = {
+    ultrasound: check.ultrasoundDueDate,
+    lmp: check.lmpDueDate,
+  };
+  return (
+    <fieldset className={styles.choice}>
+      <legend className={styles.legend}>{keptDatesMessages.legend}</legend>
+      {KEPT_ORDER.map((source) => (
+        <label key={source} className={styles.option}>
+          <input
+            type="radio"
+            name={name}
+            value={source}
+            checked={kept === source}
+            onChange={() => onChoose(source)}
+          />
+          {keptDatesMessages.option(source, dueDates[source])}
+        </label>
+      ))}
+    </fieldset>
+  );
 }
 
 /**
- * The comparison of a scan with an LMP, held by the additions: the panel shows it and the
- * printed sheet prints the same verdict. Without a scan (the LMP tab) it checks nothing.
+ * An optional LMP, picked or typed, the due date that counts when it and the scan disagree,
+ * and the choice of the dates to keep. The comparison's model holds the field and the choice:
+ * nothing of the tab's results changes.
  */
-export function useScanComparison(
-  scan: Date | null,
-  ultrasoundDueDate: Date | null,
-): ScanComparison {
-  const model = useModel(() => new CalculatorPrvider());
-  const text = useControllerText(model.dateController);
-  const lmp = text.trim() === '' ? null : parseTypedDate(text);
-  const check = lmp && scan && ultrasoundDueDate && checkScan({ lmp, scan, ultrasoundDueDate });
-  return { model, text, lmp, check };
-}
-
-/**
- * An optional LMP, picked or typed, and the due date that counts when it and the scan
- * disagree.
- */
-export function ScanCheckPanel({ comparison }: { comparison: ScanComparison }) {
+export function ScanCheckPanel({
+  comparison,
+  compared,
+  kept,
+}: {
+  comparison: ScanComparison;
+  /** What the rule makes of the field's LMP, or null while it holds no day. */
+  compared: Comparison | null;
+  /** The dates that count now. */
+  kept: KeptSource;
+}) {
   const headingId = useId();
-  const { model: lmpModel, text, check } = comparison;
+  const lmpModel = comparison.lmpModel;
+  const text = useControllerText(lmpModel.dateController);
   // A typed day is told off only once the field is left, not at every key on the way.
   const [left, setLeft] = useState(false);
   const fieldBox = useRef<HTMLDivElement>(null);
@@ -93,6 +116,7 @@ export function ScanCheckPanel({ comparison }: { comparison: ScanComparison }) {
     box?.addEventListener('focusout', leave);
     return () => box?.removeEventListener('focusout', leave);
   }, [lmpModel]);
+  const check = compared?.check ?? null;
   const message =
     check !== null
       ? refusalOf(check)
@@ -118,6 +142,11 @@ export function ScanCheckPanel({ comparison }: { comparison: ScanComparison }) {
         {check?.kind === 'verdict' && (
           <div className={styles.panel}>
             <Verdict check={check} />
+            <KeepChoice
+              check={check}
+              kept={kept}
+              onChoose={(source) => comparison.choose(source)}
+            />
           </div>
         )}
       </div>

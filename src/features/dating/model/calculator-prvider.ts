@@ -64,6 +64,10 @@ export class CalculatorPrvider extends Observable {
   usFirstTrimesterEnd: Date | null = null;
   usThirdTrimesterStart: Date | null = null;
   usAgeDays = 0;
+  /** The LMP the results by last period were computed from; the field may show another since. */
+  resultLmp: Date | null = null;
+  /** The scan day the results by ultrasound were computed from, with `usAgeDays`. */
+  resultScan: Date | null = null;
 
   constructor(private readonly clock: Clock = systemClock) {
     super();
@@ -115,6 +119,7 @@ export class CalculatorPrvider extends Observable {
   showResultDueData(): void {
     this.lmpStep(DUE_DATE_DAYS, (date) => {
       this.dueDate = date;
+      this.resultLmp = this.pickedDate;
     });
   }
 
@@ -150,6 +155,7 @@ export class CalculatorPrvider extends Observable {
     this.usDaySum = mod7(elapsedDays) + mod7(days);
     this.usDays = age.days;
     this.usDueDate = usDueDate;
+    this.resultScan = picked;
     this.close(picked);
   }
 

@@ -49,12 +49,16 @@ export function valuesKey(values: object): string {
 }
 
 /**
- * The results of `tab` as one text that is the same exactly while they are (with the age at
- * the scan, which a shared link is written from): a view that reads it re-renders only when
+ * The results of `tab` as one text that is the same exactly while they are (with the period,
+ * or the scan and the age at it, which the additions count from): a view that reads it re-renders only when
  * a calculation changed what it shows, not at every notification. Every field of the result
  * is in it, so a field added to the result is too.
  */
 export function datingResultKey(model: CalculatorPrvider, tab: DatingTab): string {
   const result = datingResultOf(model, tab);
-  return valuesKey(tab === 'lmp' ? result : { ...result, ageAtScanDays: model.usAgeDays });
+  return valuesKey(
+    tab === 'lmp'
+      ? { ...result, lmp: model.resultLmp }
+      : { ...result, scan: model.resultScan, ageAtScanDays: model.usAgeDays },
+  );
 }

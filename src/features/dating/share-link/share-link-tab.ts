@@ -25,8 +25,9 @@ const OTHER_WAY_KEYS = ['ivf', 'retrieval', 'conception', 'due', 'cycle'];
 export function sharedTargetOf(hash: string): SharedTarget | null {
   const keys = fragmentPairs(hash).map(([key]) => key);
   if (keys.some((key) => OTHER_WAY_KEYS.includes(key))) return 'other-ways';
-  if (keys.includes('lmp')) return 'lmp';
+  // A scan's link may carry its comparison's LMP too: the scan names the tab.
   if (keys.includes('scan')) return 'ultrasound';
+  if (keys.includes('lmp')) return 'lmp';
   return null;
 }
 

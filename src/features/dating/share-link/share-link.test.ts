@@ -2,16 +2,23 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { dayOffset } from '../model/dating';
 import {
-  lmpCalculationOf,
   readShareFragment,
   type SharedCalculation,
+  sharedCalculationOf,
   shareFragment,
-  ultrasoundCalculationOf,
 } from './share-link';
 import { readLinkDay } from './share-link-tab';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 const ymd = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+/** A scan of 1 February 2024 compared with the LMP of 25 November 2023, `keep` kept. */
+const comparedScan = (keep: 'ultrasound' | 'lmp' | null): SharedCalculation => ({
+  tab: 'ultrasound',
+  scan: day(2024, 2, 1),
+  weeks: 8,
+  days: 3,
+  comparison: { lmp: day(2023, 11, 25), keep },
+});
 
 describe('the fragment of a shared calculation', () => {
   it.each<[SharedCalculation, string]>([
@@ -20,6 +27,8 @@ describe('the fragment of a shared calculation', () => {
       { tab: 'ultrasound', scan: day(2024, 2, 1), weeks: 8, days: 3 },
       '#scan=2024-02-01&weeks=8&days=3',
     ],
+    [comparedScan('lmp'), '#scan=2024-02-01&weeks=8&days=3&lmp=2023-11-25&keep=lmp'],
+    [comparedScan(null), '#scan=2024-02-01&weeks=8&days=3&lmp=2023-11-25'],
   ])('writes %o as %s', (calculation, fragment) => {
     expect(shareFragment(calculation)).toBe(fragment);
     expect(readShareFragment(fragment)).toEqual({ kind: 'calculation', calculation });
@@ -33,6 +42,17 @@ describe('the fragment of a shared calculation', () => {
       dayArb.map((lmp): SharedCalculation => ({ tab: 'lmp', lmp })),
       fc
         .record({ scan: dayArb, weeks: fc.nat(60), days: fc.nat(6) })
+        .map((u): SharedCalculation => ({ tab: 'ultrasound', ...u })),
+      fc
+        .record({
+          scan: dayArb,
+          weeks: fc.nat(60),
+          days: fc.nat(6),
+          comparison: fc.record({
+            lmp: dayArb,
+            keep: fc.constantFrom('ultrasound', 'lmp', null),
+          }),
+        })
         .map((u): SharedCalculation => ({ tab: 'ultrasound', ...u })),
     );
     fc.assert(
@@ -77,6 +97,23 @@ describe('the fragment of a shared calculation', () => {
       '#scan=2024-02-01&weeks=8&days=',
       { kind: 'refused', tab: 'ultrasound', reason: 'days-not-whole' },
     ],
+    [
+      '#scan=2024-02-01&weeks=8&days=3&keep=lmp',
+      { kind: 'refused', tab: 'ultrasound', reason: 'not-ours' },
+    ],
+    [
+      '#scan=2024-02-01&weeks=8&days=3&lmp=2023-11-25&keep=scan',
+      { kind: 'refused', tab: 'ultrasound', reason: 'not-ours' },
+    ],
+    [
+      '#scan=2024-02-01&weeks=8&days=3&lmp=2023-11-25&lmp=2023-11-26',
+      { kind: 'refused', tab: 'ultrasound', reason: 'not-ours' },
+    ],
+    [
+      '#scan=2024-02-01&weeks=8&days=3&lmp=2023-11-31&keep=lmp',
+      { kind: 'refused', tab: 'ultrasound', reason: 'not-a-day' },
+    ],
+    ['#lmp=2024-01-01&keep=lmp', { kind: 'refused', tab: 'lmp', reason: 'not-ours' }],
   ])('reads %s', (hash, reading) => {
     expect(readShareFragment(hash)).toEqual(reading);
   });
@@ -90,14 +127,16 @@ describe('the fragment of a shared calculation', () => {
 });
 
 describe('the calculation behind results', () => {
-  it('finds the LMP from its due date', () => {
-    expect(lmpCalculationOf(day(2024, 10, 7))).toEqual({ tab: 'lmp', lmp: day(2024, 1, 1) });
+  it('is the period the results were computed from', () => {
+    expect(sharedCalculationOf('lmp', { day: day(2024, 1, 1), ageDays: 0 }, null)).toEqual({
+      tab: 'lmp',
+      lmp: day(2024, 1, 1),
+    });
   });
 
-  it('finds the scan and its age, in whole weeks and days', () => {
+  it('is the scan and its age, in whole weeks and days', () => {
     // Scan on 1 February 2024 typed as 8 weeks 13 days: 69 days, 9 weeks 6 days.
-    const due = dayOffset(day(2024, 2, 1), 280 - 69);
-    expect(ultrasoundCalculationOf(due, 69)).toEqual({
+    expect(sharedCalculationOf('ultrasound', { day: day(2024, 2, 1), ageDays: 69 }, null)).toEqual({
       tab: 'ultrasound',
       scan: day(2024, 2, 1),
       weeks: 9,

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { dayOffsetOrNull } from '../additions/milestones';
-import { DUE_DATE_DAYS } from '../model/dating';
+import type { KeptSource } from '../additions/scan-comparison';
+import type { DatingBasis } from '../model/dating-basis';
 import {
   type DatingTab,
   fragmentPairs,
@@ -17,7 +17,16 @@ export type SharedCalculation =
       readonly scan: Date;
       readonly weeks: number;
       readonly days: number;
+      /** The comparison's LMP and the dates kept, when the comparison gave a verdict. */
+      readonly comparison?: SharedComparison;
     };
+
+/** What a link carries of a scan's comparison with an LMP. */
+export interface SharedComparison {
+  readonly lmp: Date;
+  /** The dates kept; null (no `keep` in the link) for the rule's verdict. */
+  readonly keep: KeptSource | null;
+}
 
 /** Why a shared link could not be calculated. */
 export type SharedLinkRefusal =
@@ -43,12 +52,20 @@ const KEYS: Record<DatingTab, readonly string[]> = {
   lmp: ['lmp'],
   ultrasound: ['scan', 'weeks', 'days'],
 };
+// What a scan's link may add: the comparison's LMP, then the dates kept, never alone.
+const COMPARISON_KEYS = [[], ['lmp'], ['lmp', 'keep']] as const;
+const KEPT_SOURCES: readonly string[] = ['ultrasound', 'lmp'] satisfies KeptSource[];
+const isKeptSource = (text: string): text is KeptSource => KEPT_SOURCES.includes(text);
 
 /** The fragment that reproduces a calculation: after `#`, so it never reaches a server. */
 export function shareFragment(calculation: SharedCalculation): string {
   if (calculation.tab === 'lmp') return `#lmp=${format(calculation.lmp, LINK_DAY)}`;
-  const { scan, weeks, days } = calculation;
-  return `#scan=${format(scan, LINK_DAY)}&weeks=${weeks}&days=${days}`;
+  const { scan, weeks, days, comparison } = calculation;
+  const compared =
+    comparison === undefined
+      ? ''
+      : `&lmp=${format(comparison.lmp, LINK_DAY)}${comparison.keep === null ? '' : `&keep=${comparison.keep}`}`;
+  return `#scan=${format(scan, LINK_DAY)}&weeks=${weeks}&days=${days}${compared}`;
 }
 
 const readCount = (text: string): number | null => (COUNT_TEXT.test(text) ? Number(text) : null);
@@ -61,9 +78,9 @@ export function readShareFragment(hash: string): ShareLinkReading {
   if (tab === null) return { kind: 'none' };
   const refuse = (reason: UnreadableLink): ShareLinkReading => ({ kind: 'refused', tab, reason });
 
-  const expected = KEYS[tab];
-  const exact = keys.length === expected.length && expected.every((key) => keys.includes(key));
-  if (!exact) return refuse('not-ours');
+  const allowed =
+    tab === 'lmp' ? [KEYS.lmp] : COMPARISON_KEYS.map((added) => [...KEYS.ultrasound, ...added]);
+  if (!allowed.some((expected) => sameKeys(expected, keys))) return refuse('not-ours');
   const part = linkParts(pairs);
 
   const day = readLinkDay(part(tab === 'lmp' ? 'lmp' : 'scan'));
@@ -73,29 +90,34 @@ export function readShareFragment(hash: string): ShareLinkReading {
   if (weeks === null) return refuse('weeks-not-whole');
   const days = readCount(part('days'));
   if (days === null) return refuse('days-not-whole');
-  return { kind: 'calculation', calculation: { tab, scan: day, weeks, days } };
+  const scanned = { tab, scan: day, weeks, days } as const;
+  if (!keys.includes('lmp')) return { kind: 'calculation', calculation: scanned };
+  const lmp = readLinkDay(part('lmp'));
+  if (lmp === null) return refuse('not-a-day');
+  const keep = keys.includes('keep') ? part('keep') : null;
+  if (keep !== null && !isKeptSource(keep)) return refuse('not-ours');
+  return { kind: 'calculation', calculation: { ...scanned, comparison: { lmp, keep } } };
 }
 
-/** The calculation behind LMP results with this due date. */
-export function lmpCalculationOf(dueDate: Date): SharedCalculation | null {
-  const lmp = dayOffsetOrNull(dueDate, -DUE_DATE_DAYS);
-  return lmp && { tab: 'lmp', lmp };
-}
+const sameKeys = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((key) => b.includes(key));
 
 /**
- * The calculation behind ultrasound results: the scan day and the age at it, in whole weeks
- * and days (8 weeks 10 days is 9 weeks 3 days, which gives the same results).
+ * The calculation behind a tab's results, from what they were computed from: the period, or
+ * the scan and the age at it in whole weeks and days (8 weeks 10 days is 9 weeks 3 days,
+ * which gives the same results), with the comparison that gave a verdict and the dates kept.
  */
-export function ultrasoundCalculationOf(
-  dueDate: Date,
-  ageAtScanDays: number,
-): SharedCalculation | null {
-  const scan = dayOffsetOrNull(dueDate, ageAtScanDays - DUE_DATE_DAYS);
-  if (scan === null || ageAtScanDays < 0) return null;
-  return {
-    tab: 'ultrasound',
-    scan,
-    weeks: Math.floor(ageAtScanDays / 7),
-    days: ageAtScanDays % 7,
-  };
+export function sharedCalculationOf(
+  tab: DatingTab,
+  basis: DatingBasis,
+  comparison: SharedComparison | null,
+): SharedCalculation {
+  if (tab === 'lmp') return { tab, lmp: basis.day };
+  const scanned = {
+    tab,
+    scan: basis.day,
+    weeks: Math.floor(basis.ageDays / 7),
+    days: basis.ageDays % 7,
+  } as const;
+  return comparison === null ? scanned : { ...scanned, comparison };
 }

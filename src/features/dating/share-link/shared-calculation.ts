@@ -1,4 +1,5 @@
 import { formatDisplayDate } from '../../../platform/display-date';
+import type { ScanComparison } from '../additions/scan-comparison';
 import { calculateLmp } from '../lmp-tab/lmp-handlers';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { calculateUltrasound } from '../ultrasound-tab/ultrasound-handlers';
@@ -15,13 +16,15 @@ function takeLinkDay(model: CalculatorPrvider, day: Date): SharedLinkRefusal | n
 }
 
 /**
- * Fills a fresh tab's fields from a link and calculates as its Calculate button would. A link
+ * Fills a fresh tab's fields from a link and calculates as its Calculate button would; a
+ * scan's comparison with an LMP, and the dates kept, go to the tab's `comparison`. A link
  * the tab refuses leaves the fields empty and nothing calculated, and comes back as the
  * reason.
  */
 export function calculateShared(
   model: CalculatorPrvider,
   calculation: SharedCalculation,
+  comparison?: ScanComparison,
 ): SharedLinkRefusal | null {
   const controllers =
     calculation.tab === 'lmp'
@@ -50,6 +53,11 @@ export function calculateShared(
   }
   if (refusals.weeks !== null) return refuse({ reason: 'weeks-not-whole' });
   if (refusals.days !== null) return refuse({ reason: 'days-not-whole' });
+  // Compared once the scan stands, as a person would type the LMP after Calculate.
+  if (calculation.comparison && comparison) {
+    const { lmp, keep } = calculation.comparison;
+    comparison.restore(formatDisplayDate(lmp), keep);
+  }
   return null;
 }
 
@@ -60,10 +68,11 @@ export function calculateShared(
 export function calculateSharedLink(
   model: CalculatorPrvider,
   hash: string,
+  comparison?: ScanComparison,
 ): SharedLinkRefusal | null {
   const reading = readShareFragment(hash);
   if (reading.kind === 'none') return null;
   return reading.kind === 'refused'
     ? { reason: reading.reason }
-    : calculateShared(model, reading.calculation);
+    : calculateShared(model, reading.calculation, comparison);
 }

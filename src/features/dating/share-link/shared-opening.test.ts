@@ -17,6 +17,13 @@ describe('the opening of a shared link', () => {
     expect(opening.take('lmp')).toBeNull();
   });
 
+  it('takes a scan with its comparison to the Ultrasound tab, not the LMP tab', () => {
+    const opening = new SharedOpening();
+    expect(opening.hold('#scan=2024-02-01&weeks=8&days=3&lmp=2023-11-25&keep=lmp')).toBe(
+      'ultrasound',
+    );
+  });
+
   it('takes a link it cannot read to the tab it names', () => {
     const opening = new SharedOpening();
     expect(opening.hold('#scan=2024-02-01&weeks=x&days=3')).toBe('ultrasound');
