@@ -123,7 +123,7 @@ function TakeAlong({
       <p className={styles.status} role="status">
         {copied > 0 && <span className={styles.toast}>{words.linkCopied}</span>}
       </p>
-      {followed !== null && <p className={styles.note}>{followed}</p>}
+      {followed !== null && <p className={styles.actionsFollow}>{followed}</p>}
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={share}>
           {words.share}

@@ -76,7 +76,9 @@ function KeepChoice({
             checked={kept === source}
             onChange={() => onChoose(source)}
           />
-          {keptDatesMessages.option(source, dueDates[source])}
+          <span>
+            <UnbrokenDates text={keptDatesMessages.option(source, dueDates[source])} />
+          </span>
         </label>
       ))}
     </fieldset>
