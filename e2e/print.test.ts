@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { extractText } from 'unpdf';
-import { openAppOnTab, openInfoPage, PAGE_LINKS, resultRow } from './helpers';
+import { calculateBmi, openAppOnTab, openInfoPage, PAGE_LINKS, resultRow } from './helpers';
 import { calculateByLmp, calculateByScan, currentTab } from './take-along';
 
 test.use({ timezoneId: 'Pacific/Honolulu' });
@@ -273,6 +273,21 @@ for (const [role, name] of PAGE_LINKS) {
     expect(printed).not.toContain('Estimated Due Date');
   });
 }
+
+test('a tab without a sheet, the BMI tab, still prints as it stands, without anything to tap', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(TODAY);
+  await openAppOnTab(page, 'BMI');
+  await calculateBmi(page, '170', '65');
+  await printMedia(page);
+  await expect(currentTab(page).getByText(/BMI Score: 22\.49/)).toBeVisible();
+  await expect(currentTab(page).getByRole('textbox', { name: 'Height' })).toBeVisible();
+  await expectNothingToTap(page);
+  const { pages, text } = await printedPdf(page, 'A4');
+  expect(pages).toBe(1);
+  expect(text).toContain('22.49');
+});
 
 test('on screen, nothing of the printout is in the page, also after a print', async ({ page }) => {
   await page.clock.setFixedTime(TODAY);
