@@ -143,18 +143,26 @@ test('the Ultrasound tab prints its scan, the comparison and the dates kept, on 
     'Post term (42 weeks 0 days): 20-09-2024',
     'Compare with LMP',
     'First day of the LMP: 01-12-2023',
-    'LMP due date: 06-09-2024',
-    'Ultrasound due date: 09-09-2024',
-    'Difference: 3 days',
     'Keep the LMP due date: 06-09-2024',
     'Ask your healthcare provider which date applies to you.',
     'Calculated on 10-05-2024',
     DISCLAIMER,
   ];
   await expectLines(sheet(page), lines);
+  // The verdict's rows as the panel draws them.
+  const rows = [
+    ['LMP due date:', '06-09-2024'],
+    ['Ultrasound due date:', '09-09-2024'],
+    ['Difference:', '3 days'],
+  ];
+  for (const [label, value] of rows) {
+    await expect(sheet(page).getByText(`${label}${value}`, { exact: true })).toBeVisible();
+  }
   await expect(page.getByText('ZEV Calculator — dating by LMP')).toHaveCount(0);
   await expectNothingToTap(page);
   await expectOnePage(page, lines);
+  const { text } = await printedPdf(page, 'A4');
+  for (const [label, value] of rows) expect(text).toMatch(new RegExp(`${label}\\s*${value}`));
 });
 
 test('the sheet follows the dates chosen to keep, with the other also considered', async ({

@@ -1,7 +1,6 @@
 import { useContext } from 'react';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { usePrintTime } from '../../../platform/use-print-time';
-import { UnbrokenDates } from '../../../ui/unbroken-dates';
 import { additionsMessages, scanCheckMessages, printoutMessages as words } from '../messages';
 import type { DatingBasis } from '../model/dating-basis';
 import type { DatingResult } from '../model/dating-result';
@@ -18,6 +17,7 @@ import {
   type ScanVerdict,
 } from './printout';
 import { SCAN_CHECK_SOURCE } from './scan-check';
+import { Verdict } from './scan-check-panel';
 
 /** One printed line: a label and its value. */
 function Line({ label, value }: { label: string; value: string }) {
@@ -45,35 +45,13 @@ function Results({ result }: { result: DatingResult }) {
 }
 
 function Comparison({ lmp, verdict }: { lmp: Date; verdict: ScanVerdict }) {
-  const sentence = verdict.useUltrasound
-    ? scanCheckMessages.ultrasoundCounts(verdict.ultrasoundDueDate)
-    : scanCheckMessages.keepLmp(verdict.lmpDueDate);
   return (
     <section className={styles.sheetPart}>
       <h2 className={styles.sheetHeading}>{scanCheckMessages.heading}</h2>
       <dl className={styles.sheetLines}>
         <Line label={words.lmpLabel} value={formatDisplayDate(lmp)} />
-        <Line
-          label={scanCheckMessages.lmpDueDateLabel}
-          value={formatDisplayDate(verdict.lmpDueDate)}
-        />
-        <Line
-          label={scanCheckMessages.ultrasoundDueDateLabel}
-          value={formatDisplayDate(verdict.ultrasoundDueDate)}
-        />
-        <Line
-          label={scanCheckMessages.differenceLabel}
-          value={scanCheckMessages.difference(verdict.differenceDays)}
-        />
       </dl>
-      <p className={styles.sheetVerdict}>
-        <UnbrokenDates text={sentence} />
-      </p>
-      <p className={styles.sheetText}>{scanCheckMessages.ask}</p>
-      <p className={styles.sheetText}>
-        {scanCheckMessages.rule(verdict.ageAtScanDays, verdict.band.limitDays)}
-      </p>
-      {verdict.band.lateNote && <p className={styles.sheetText}>{scanCheckMessages.lateNote}</p>}
+      <Verdict check={verdict} />
       <p className={styles.sheetSource}>{SCAN_CHECK_SOURCE}</p>
     </section>
   );
