@@ -13,6 +13,7 @@ export {
   openAppOnTab,
   openInfoPage,
   openTab,
+  PAGE_LINKS,
   pagesInPlace,
   pickDay,
   resultRow,

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { warmDatingMore } from '../features/dating/additions/dating-more-load';
+import { PrintedNoteContext } from '../features/dating/additions/printed-note';
 import { SharedOpening } from '../features/dating/share-link/shared-opening';
 import { GestationAge } from '../features/home/gestation-age';
 import { TabChoice } from '../features/home/tab-choice';
@@ -126,9 +127,11 @@ export function MyApp({ start }: { start: AppStart }) {
           <NavigationContext.Provider value={navigation}>
             <DialogHistoryContext.Provider value={dialogHistory}>
               <PageWarmContext.Provider value={pages.warm}>
-                <DatePickerHost>
-                  <StackView renderRoot={renderRoot} renderPage={pages.render} />
-                </DatePickerHost>
+                <PrintedNoteContext.Provider value={printNote}>
+                  <DatePickerHost>
+                    <StackView renderRoot={renderRoot} renderPage={pages.render} />
+                  </DatePickerHost>
+                </PrintedNoteContext.Provider>
               </PageWarmContext.Provider>
             </DialogHistoryContext.Provider>
           </NavigationContext.Provider>

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import '../design/print.css';
-import { systemClock } from '../platform/clock';
+import {
+  type PrintedNote,
+  useWarmedWhilePrinting,
+} from '../features/dating/additions/printed-note';
+import { printoutMessages } from '../features/dating/messages';
 import { formatDisplayDate } from '../platform/display-date';
-import { onPrint } from '../platform/print';
+import { usePrintTime } from '../platform/use-print-time';
 import { loadDisclaimer } from './disclaimer-loader';
-import { appMessages } from './messages';
 import styles from './print-note.module.css';
 
 /** The first sentence of a text, up to its first full stop. */
@@ -19,7 +20,7 @@ export function firstSentence(text: string): string {
  * chunk, not with the first screen; the app makes one of these at its start and warms it
  * when the browser is idle, long before anyone prints.
  */
-export class PrintNoteWords {
+export class PrintNoteWords implements PrintedNote {
   disclaimerSentence: string | null = null;
 
   /** Loads the sentence; a failed load tries again on the next call. */
@@ -34,28 +35,18 @@ export class PrintNoteWords {
 }
 
 /**
- * Under a printed dating tab: the day of printing and the disclaimer's first sentence. It is
- * in the page only while it prints, drawn before the print, so the screen never holds a
- * second copy of the disclaimer's words.
+ * Under a printed dating tab that has no sheet of its own (no results yet, the other ways
+ * page): the day of printing and the disclaimer's first sentence. It is in the page only
+ * while it prints, drawn before the print, so the screen never holds a second copy of the
+ * disclaimer's words.
  */
 export function PrintNote({ words }: { words: PrintNoteWords }) {
-  const [printedOn, setPrintedOn] = useState<Date | null>(null);
-  useEffect(
-    () =>
-      onPrint({
-        before: () => {
-          flushSync(() => setPrintedOn(systemClock.now()));
-          // Not loaded yet (never idle since the start): it is there for the next print.
-          if (words.disclaimerSentence === null) void words.warm();
-        },
-        after: () => setPrintedOn(null),
-      }),
-    [words],
-  );
+  const printedOn = usePrintTime();
+  useWarmedWhilePrinting(words, printedOn !== null);
   if (printedOn === null) return null;
   return (
     <div className={styles.note}>
-      <p className={styles.line}>{appMessages.printedOn(formatDisplayDate(printedOn))}</p>
+      <p className={styles.line}>{printoutMessages.printedOn(formatDisplayDate(printedOn))}</p>
       {words.disclaimerSentence !== null && (
         <p className={styles.line}>{words.disclaimerSentence}</p>
       )}

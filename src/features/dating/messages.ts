@@ -7,6 +7,7 @@ import type { DatingStart, DatingWay, EmbryoDays } from './other-ways/dating-sta
 import type { StartRefusal } from './other-ways/start-checks';
 import type { StartLinkRefusal } from './other-ways/start-link';
 import type { SharedLinkRefusal } from './share-link/share-link';
+import type { DatingTab } from './share-link/share-link-tab';
 import type { CountRefusal } from './ultrasound-tab/ultrasound-handlers';
 
 // Every word the dating tabs show, each sentence written once. Handlers and models hand back
@@ -182,6 +183,21 @@ export const keptDatesMessages = {
   takeAlongBy: (source: KeptSource) =>
     `Share, Add to calendar and Print use the dates ${KEPT_BY[source]}.`,
   shareTitle: (source: KeptSource) => `Pregnancy dates ${KEPT_BY[source]}, from ZEV Calculator`,
+};
+
+/** The words of a dating tab's printed sheet; its results and comparison keep their own. */
+export const printoutMessages = {
+  /** What the sheet is, so one from either tab cannot be taken for the other's. */
+  title: (tab: DatingTab) => `ZEV Calculator — dating ${KEPT_BY[tab]}`,
+  lmpLabel: 'First day of the LMP:',
+  scanLabel: 'Ultrasound date:',
+  ageAtScanLabel: 'Age at the scan:',
+  ageAtScan: ageInDays,
+  keptLabel: (source: KeptSource) => `Due date kept (${KEPT_BY[source]}):`,
+  alsoConsideredLabel: (source: KeptSource) => `Also considered (${KEPT_BY[source]}):`,
+  moreDates: (source: KeptSource) => `More dates (${KEPT_BY[source]})`,
+  calculatedOn: (day: string) => `Calculated on ${day}`,
+  printedOn: (day: string) => `Printed on ${day}`,
 };
 
 /** The words a tab or the other ways page shows for a shared link it could not use. */

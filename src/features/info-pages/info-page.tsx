@@ -57,9 +57,16 @@ export function ScrollingInfoPage({
   );
 }
 
-/** One block of black light text at 16, text-scaled where `scaled`. */
+/**
+ * One block of black light text at 16, text-scaled where `scaled`. It is the page's whole
+ * printout: on paper it stands alone, without the title bar and footer.
+ */
 export function InfoText({ scaled = false, children }: { scaled?: boolean; children: ReactNode }) {
-  return <p className={scaled ? `${styles.text} ${styles.scaled}` : styles.text}>{children}</p>;
+  return (
+    <p className={scaled ? `${styles.text} ${styles.scaled}` : styles.text} data-printout>
+      {children}
+    </p>
+  );
 }
 
 /** A reference's web address, opened beside the app. */

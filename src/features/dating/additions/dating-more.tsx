@@ -7,6 +7,7 @@ import { useListen } from '../../../platform/use-model';
 import { keptDatesMessages as keptWords, additionsMessages as words } from '../messages';
 import type { CalculatorPrvider } from '../model/calculator-prvider';
 import { ageOn, type DatingBasis, dayAtAge } from '../model/dating-basis';
+import { datingResultOf } from '../model/dating-result';
 import { shareFragment } from '../share-link/share-link';
 import type { DatingTab } from '../share-link/share-link-tab';
 import { calendarDatesNote } from './calendar-dates-note';
@@ -16,6 +17,7 @@ import styles from './dating-more.module.css';
 import { tabDatingOf } from './kept-dates';
 import { pregnancyWeek, TERM_SOURCE, termMilestones } from './milestones';
 import { Row } from './more-row';
+import { PrintSheet } from './print-sheet';
 import { ScanCheckPanel } from './scan-check-panel';
 import type { ScanComparison } from './scan-comparison';
 
@@ -194,6 +196,17 @@ export function DatingMore({ tab, model, comparison, origin }: DatingMoreProps) 
         note={origin?.datedFrom ?? by}
         followed={kept.other === null ? null : keptWords.takeAlongBy(kept.source)}
       />
+      {/* The other ways page prints as it stands, naming its start. */}
+      {!origin && (
+        <PrintSheet
+          tab={tab}
+          own={own}
+          result={datingResultOf(model, tab)}
+          kept={kept}
+          compared={compared}
+          calculatedOn={model.now}
+        />
+      )}
     </div>
   );
 }

@@ -32,7 +32,8 @@ function refusalOf(check: ScanCheck): string | null {
   }
 }
 
-function Verdict({ check }: { check: Extract<ScanCheck, { kind: 'verdict' }> }) {
+/** The rule's verdict with its dates and notes, on the panel and on the printed sheet alike. */
+export function Verdict({ check }: { check: Extract<ScanCheck, { kind: 'verdict' }> }) {
   const verdict = check.useUltrasound
     ? words.ultrasoundCounts(check.ultrasoundDueDate)
     : words.keepLmp(check.lmpDueDate);

@@ -1,4 +1,3 @@
-import { formatDisplayDate } from '../../../platform/display-date';
 import { useModelValue } from '../../../platform/use-model';
 import { UnbrokenDates } from '../../../ui/unbroken-dates';
 import { useHeldForDatingMore } from '../additions/dating-more-load';
@@ -11,6 +10,7 @@ import {
   NO_DATING_RESULT,
 } from '../model/dating-result';
 import type { DatingTab } from '../share-link/share-link-tab';
+import { resultLines } from './result-lines';
 import styles from './result-panel.module.css';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -35,16 +35,9 @@ export function ResultPanel({
       <p className={styles.caption}>
         <UnbrokenDates text={caption} />
       </p>
-      <Row label={words.ageLabel} value={words.age(result.weeks, result.days)} />
-      <Row label={words.dueDateLabel} value={formatDisplayDate(result.dueDate)} />
-      <Row
-        label={words.firstTrimesterEndLabel}
-        value={formatDisplayDate(result.firstTrimesterEnd)}
-      />
-      <Row
-        label={words.thirdTrimesterStartLabel}
-        value={formatDisplayDate(result.thirdTrimesterStart)}
-      />
+      {resultLines(result).map(([label, value]) => (
+        <Row key={label} label={label} value={value} />
+      ))}
     </section>
   );
 }
