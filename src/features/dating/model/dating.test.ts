@@ -85,9 +85,14 @@ describe(`dating arithmetic in ${Intl.DateTimeFormat().resolvedOptions().timeZon
         const { dates } = lmpResults(model);
         expect(dates).toEqual([280, 97, 196].map((days) => plusDays(lmp, days)));
         for (const date of [model.dueDate, model.firstTrimesterEnd, model.thirdTrimesterStart]) {
-          expect(date && date.getHours() <= 1 && date.getMinutes() === 0).toBe(true);
+          // The day's first moment, wherever a zone's clock change moved it (Lord Howe's
+          // 1 March 1981 began at 00:30).
+          const start = date && new Date(date.getFullYear(), date.getMonth(), date.getDate());
+          expect(date?.getTime()).toBe(start?.getTime());
         }
       }),
+      // A period whose end of the first trimester is that 1 March.
+      { examples: [[new Date('2024-05-10T12:00:00Z'), [1980, 11, 24]]] },
     );
   });
 
