@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { openAppOnTab } from './helpers';
+import { calculateBmi, calculateButton, openAppOnTab, resultRow } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -124,4 +124,58 @@ test.describe('a released swipe', () => {
     const { frames } = await settledOn(page, 'Ultrasound', 1);
     expect(frames[0]?.[1]).toBe(0);
   });
+});
+
+/** Every change the carousel or the tab strip makes to its own style from now on. */
+function recordMoves(page: Page) {
+  return page.evaluate(() => {
+    const moves: string[] = [];
+    (window as unknown as { moves: string[] }).moves = moves;
+    const pages = document.querySelector('[role="tabpanel"]')?.parentElement;
+    const indicator = document.querySelector('[data-testid="tab-indicator"]');
+    if (!pages || !indicator) throw new Error('no carousel');
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        moves.push((record.target as HTMLElement).getAttribute('style') ?? '');
+      }
+    });
+    for (const node of [pages, indicator]) {
+      observer.observe(node, { attributes: true, attributeFilter: ['style'] });
+    }
+  });
+}
+
+const movesSoFar = (page: Page) =>
+  page.evaluate(() => (window as unknown as { moves: string[] }).moves);
+
+test.describe('a tab that has settled', () => {
+  for (const [name, index] of [
+    ['LMP', 0],
+    ['BMI', 2],
+  ] as const) {
+    test(`${name}: stands exactly in its place, and a tap on its page moves nothing`, async ({
+      page,
+    }) => {
+      await openAppOnTab(page, name);
+      // The folder tab follows the pages: it stands on the tab itself, not a hair before it.
+      await expect(page.getByTestId('tab-indicator')).toHaveAttribute(
+        'style',
+        new RegExp(`--tab-position: ${index}(;|$)`),
+      );
+      await recordMoves(page);
+      if (name === 'BMI') {
+        await calculateBmi(page, '170', '65');
+        await expect(page.getByText(/BMI Score: 22\.49/)).toBeVisible();
+      } else {
+        await page.getByRole('textbox', { name: 'LMD (dd/mm/yyyy)' }).fill('01-02-2024');
+        await calculateButton(page).click();
+        await expect(resultRow(page, 'Estimated Due Date:')).toContainText('07-11-2024');
+      }
+      // A frame after the answer, in which a slide started by the tap would have moved.
+      await page.evaluate(
+        () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn))),
+      );
+      expect(await movesSoFar(page)).toEqual([]);
+    });
+  }
 });

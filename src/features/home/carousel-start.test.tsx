@@ -28,6 +28,17 @@ vi.mock('embla-carousel-react', () => ({
       selectedScrollSnap: () => options.startIndex,
       scrollProgress: () => carousel.progress,
       scrollTo: carousel.scrollTo,
+      // Settled exactly on its place: nothing to set right.
+      internalEngine: () => {
+        const at = { get: () => 0, set: vi.fn() };
+        return {
+          location: at,
+          previousLocation: at,
+          offsetLocation: at,
+          target: at,
+          translate: { to: vi.fn() },
+        };
+      },
     };
     return [setViewport, api ?? undefined];
   },

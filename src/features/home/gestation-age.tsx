@@ -50,6 +50,21 @@ function nearlyThere(embla: EmblaCarouselType): boolean {
   return Math.abs(target.get() - location.get()) < 0.5;
 }
 
+/**
+ * Puts the pages exactly where the carousel was taking them. It calls a slide settled within
+ * a thousandth of a pixel of its place, and a press on a page restarts it from where it
+ * stands: left there, every tap on a page ran a slide of its own towards the place and drew
+ * the home screen again, for a step nobody sees.
+ */
+function restOnTarget(embla: EmblaCarouselType) {
+  const { location, previousLocation, offsetLocation, target, translate } = embla.internalEngine();
+  if (location.get() === target.get()) return;
+  location.set(target);
+  previousLocation.set(target);
+  offsetLocation.set(target);
+  translate.to(target.get());
+}
+
 /** One tab of the home screen: its label in the strip and the page it shows. */
 export interface HomeTab {
   readonly label: string;
@@ -120,6 +135,7 @@ export function GestationAge({ tabs, initialTab, choice }: GestationAgeProps) {
     };
     const onSettle = () => {
       sliding.current = false;
+      restOnTarget(embla);
       onScroll();
     };
     embla
