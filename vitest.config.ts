@@ -15,5 +15,8 @@ export default defineConfig({
     ],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
+    // A guard against a test that hangs, not a measure of speed: the property tests that render
+    // take a second or two alone and several times that on a machine loaded by other runs.
+    testTimeout: 30_000,
   },
 });
