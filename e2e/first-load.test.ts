@@ -51,17 +51,15 @@ test('on a device without Roboto, the screens draw its weights from the packaged
   });
   await page.goto('/');
   await homeInPlace(page);
-  const faces = () =>
-    page.evaluate(async () => {
-      await document.fonts.ready;
-      return [...document.fonts]
-        .filter((face) => face.family.replaceAll('"', '') === 'Roboto' && face.status === 'loaded')
-        .map((face) => face.weight)
-        .sort();
-    });
-  // Light, regular, medium, semi-bold and bold: each weight the screens use, put in together.
-  await expect.poll(faces).not.toEqual([]);
-  expect(await faces()).toEqual(['300', '400', '500', '600', '700']);
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.replaceAll('"', '') === 'Roboto' && face.status === 'loaded')
+      .map((face) => face.weight)
+      .sort();
+  });
+  // Light, regular, medium, semi-bold and bold: each weight the screens use.
+  expect(faces).toEqual(['300', '400', '500', '600', '700']);
   expect(fonts.sort()).toEqual(
     [300, 400, 500, 600, 700].map((w) =>
       expect.stringMatching(new RegExp(`^/assets/roboto-latin-${w}-normal-[\\w-]+\\.woff2$`)),

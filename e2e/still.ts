@@ -10,23 +10,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export async function readyForShot(page: Page) {
   // Where nothing reacts to a pointer: the title bar, or the margin beside the column.
   await page.mouse.move(0, 0);
-  // Roboto's faces join the page together once all have loaded, not one by one; a splash
-  // draws none of them. Polled from here: the page's clock may be held.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document.getElementById('boot-splash') !== null ||
-          document.querySelector('#root img[src*="logo"]') !== null ||
-          [...document.fonts].some((face) => face.family.replaceAll('"', '') === 'Roboto'),
-      ),
-    )
-    .toBe(true);
   await page.evaluate(async () => {
     // Laid out first, so that every font the page uses has been asked for.
     document.body.getBoundingClientRect();
     await document.fonts.ready;
-
     await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
   });
   await repaintAll(page);

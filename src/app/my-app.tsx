@@ -1,13 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
-import { ROBOTO, ROBOTO_FACES } from '../design/roboto-faces';
 import { warmDatingMore } from '../features/dating/additions/dating-more-load';
 import { SharedOpening } from '../features/dating/share-link/shared-opening';
 import { GestationAge } from '../features/home/gestation-age';
 import { SplashHandover } from '../features/splash/splash-handover';
 import { DatePickerHost, warmDatePicker } from '../platform/date-picker-host';
 import { DialogHistory, DialogHistoryContext } from '../platform/dialog-history';
-import { addFacesTogether } from '../platform/font-faces';
-import { afterNextPaint, inIdleTurns } from '../platform/idle';
+import { inIdleTurns } from '../platform/idle';
 import { NavigationStack } from '../platform/navigation';
 import { type AppNavigation, NavigationContext } from '../platform/navigation-context';
 import { requestPortrait } from '../platform/orientation';
@@ -84,17 +82,6 @@ export function startApp(): AppStart {
 const warmUpWhenIdle = (printNote: PrintNoteWords, pages: PageRegistry) => () =>
   inIdleTurns([warmDatePicker, warmDatingMore, ...pages.warmUps, () => printNote.warm()]);
 
-let robotoAsked = false;
-
-// Roboto's faces are asked for once the app has drawn its first frame (its splash), not
-// beside the script: on a slow link they would share its download, and asked for before
-// that frame they count in its time. A face that cannot come leaves the fallback type.
-function askForRoboto() {
-  if (robotoAsked) return;
-  robotoAsked = true;
-  void addFacesTogether(ROBOTO, ROBOTO_FACES);
-}
-
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation. */
 export function MyApp({ start }: { start: AppStart }) {
   const { navigation, homeScreen, pages, printNote, dialogHistory } = start;
@@ -109,8 +96,6 @@ export function MyApp({ start }: { start: AppStart }) {
   useEffect(() => {
     requestPortrait();
   }, []);
-
-  useEffect(() => afterNextPaint(askForRoboto), []);
 
   useEffect(() => {
     // A dialog's own entry coming and going is no page's; the stack sees only the others.
