@@ -5,6 +5,10 @@ import { mobileAds } from './platform/ads/mobile-ads';
 import { trackFocusOrigin } from './platform/focus-origin';
 import './design/global.css';
 
+// Roboto's faces are asked for once this script is in, not beside it: on a slow link the
+// five faces would share its download. A face that cannot come leaves the fallback type.
+import('./design/fonts.css').catch(() => {});
+
 // The ads service starts beside the first frames; nothing waits for it or looks at the outcome.
 // Only its small front is here: a network's own code arrives through import() when chosen.
 void mobileAds().initialize();

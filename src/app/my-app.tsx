@@ -5,7 +5,7 @@ import { GestationAge } from '../features/home/gestation-age';
 import { SplashHandover } from '../features/splash/splash-handover';
 import { DatePickerHost, warmDatePicker } from '../platform/date-picker-host';
 import { DialogHistory, DialogHistoryContext } from '../platform/dialog-history';
-import { afterNextPaint, inIdleTurns } from '../platform/idle';
+import { inIdleTurns } from '../platform/idle';
 import { NavigationStack } from '../platform/navigation';
 import { type AppNavigation, NavigationContext } from '../platform/navigation-context';
 import { requestPortrait } from '../platform/orientation';
@@ -82,18 +82,6 @@ export function startApp(): AppStart {
 const warmUpWhenIdle = (printNote: PrintNoteWords, pages: PageRegistry) => () =>
   inIdleTurns([warmDatePicker, warmDatingMore, ...pages.warmUps, () => printNote.warm()]);
 
-let robotoAsked = false;
-
-// Roboto's faces are asked for once the app has drawn its first frame (its splash), not
-// beside the script: on a slow link they would share its download, and asked for before
-// that frame Lighthouse counts them in its time. A face that cannot come leaves the
-// fallback type.
-function askForRoboto() {
-  if (robotoAsked) return;
-  robotoAsked = true;
-  import('../design/fonts.css').catch(() => {});
-}
-
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation. */
 export function MyApp({ start }: { start: AppStart }) {
   const { navigation, homeScreen, pages, printNote, dialogHistory } = start;
@@ -108,8 +96,6 @@ export function MyApp({ start }: { start: AppStart }) {
   useEffect(() => {
     requestPortrait();
   }, []);
-
-  useEffect(() => afterNextPaint(askForRoboto), []);
 
   useEffect(() => {
     // A dialog's own entry coming and going is no page's; the stack sees only the others.
