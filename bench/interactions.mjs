@@ -167,6 +167,35 @@ async function pageOpenTimes(app, floor, opens) {
   });
 }
 
+/**
+ * Taps the LMP tab's date field and waits for the calendar's day grid to be drawn, then
+ * closes it with Cancel; ms from the touch to the first task after the frame that shows it.
+ */
+async function calendarOpenTimes({ page, cdp }, opens) {
+  await openTab(page, 'LMP');
+  const field = currentTab(page).getByRole('textbox', { name: LMP_FIELD });
+  const times = [];
+  for (let open = 0; open < opens; open += 1) {
+    await page.bringToFront();
+    await field.scrollIntoViewIfNeeded();
+    const box = await field.boundingBox();
+    if (!box) throw new Error(`Nothing to tap: ${field}`);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const after = await now(page);
+    await page.evaluate((time) => window.__bench.armCalendar(time), after);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const { touchStart, drawn } = await page.evaluate(() => window.__bench.calendarDrawn);
+    times.push(drawn - touchStart);
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^cancel$/i })
+      .click();
+    await page.waitForFunction(() => window.__bench.calendarGone(), null, { polling: 'raf' });
+  }
+  return times;
+}
+
 class SwipeStuck extends Error {}
 
 /** Where the tabs stand, for a swipe that went wrong. */
@@ -263,6 +292,7 @@ export async function measureInteractions(app, floor, { taps, swipes }) {
     }
     await measure('pageOpen', () => pageOpenTimes(app, floor, taps));
     samples.tapFloor = floorTimes;
+    samples.calendarOpen = await calendarOpenTimes(app, taps);
   }
   let swipeStuck = null;
   if (swipes > 0)

@@ -14,8 +14,12 @@ import {
   describeFrame,
   EVENT_THRESHOLD_MS,
   longestFrameBetween,
+  longestScriptFrom,
   scriptsRequestedBefore,
 } from './timeline.mjs';
+
+/** The calendar's own chunk, by its built file's path. */
+const CALENDAR_CHUNK = /\/assets\/date-picker[\w-]*\.js$/;
 
 // A "fast 3G"-like link (Lighthouse's mobile profile) and a phone CPU, four times slower.
 export const NETWORK = {
@@ -163,6 +167,12 @@ export async function measureOnce(
       marks.lastFrameBeforeHome,
       marks.tabsReady + SETTLE_WATCH_MS,
     );
+    const calendarIdleLongestScript = longestScriptFrom(
+      frames,
+      CALENDAR_CHUNK,
+      marks.lastFrameBeforeHome,
+      marks.tabsReady + SETTLE_WATCH_MS,
+    );
     const scriptsBeforeUsable = scriptsRequestedBefore(
       resources,
       marks.tabsReady,
@@ -189,6 +199,7 @@ export async function measureOnce(
       handoverFrame: handover && describeFrame(handover),
       settleLongestFrame: settling?.duration ?? 0,
       settleFrame: settling && describeFrame(settling),
+      calendarIdleLongestScript,
       jsBeforeUsable: scriptsBeforeUsable.reduce((sum, { bytes }) => sum + bytes, 0),
       scriptsBeforeUsable,
       transferBytes: loaded.reduce((sum, { bytes }) => sum + bytes, 0),

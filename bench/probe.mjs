@@ -18,6 +18,7 @@ export function installProbe({ sentinelKey, sentinelBusyMs, eventThresholdMs, mi
     frames: [],
     events: [],
     touchEnds: [],
+    touchStarts: [],
   };
   window.__bench = bench;
 
@@ -100,6 +101,44 @@ export function installProbe({ sentinelKey, sentinelBusyMs, eventThresholdMs, mi
     capture: true,
     passive: true,
   });
+  addEventListener('touchstart', (event) => bench.touchStarts.push(event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
+
+  // The calendar is drawn once a frame has shown its day grid in an open dialog: the time is
+  // taken in the first task after that frame, so its style, layout and paint are counted.
+  const calendarShown = () =>
+    [...document.querySelectorAll('[role="grid"]')].some(
+      (grid) =>
+        grid.closest('dialog, [role="dialog"]') !== null &&
+        grid.getClientRects().length > 0 &&
+        getComputedStyle(grid).visibility === 'visible',
+    );
+  const afterFrame = (task) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = task;
+    channel.port2.postMessage(null);
+  };
+
+  /**
+   * Starts watching for the calendar to be drawn after a touch that starts later than
+   * `after`; `bench.calendarDrawn` resolves with that touch's start and the time it was drawn.
+   */
+  bench.armCalendar = (after) => {
+    bench.calendarDrawn = new Promise((resolve) => {
+      const onFrame = () => {
+        const touchStart = bench.touchStarts.find((time) => time > after);
+        if (touchStart !== undefined && calendarShown()) {
+          afterFrame(() => resolve({ touchStart, drawn: performance.now() }));
+        } else requestAnimationFrame(onFrame);
+      };
+      requestAnimationFrame(onFrame);
+    });
+  };
+
+  /** Whether no calendar is in sight, for the driver to wait on before the next opening. */
+  bench.calendarGone = () => !calendarShown();
 
   // A tab has settled once it is selected, its page is drawn, the other pages are out of
   // use, and its page stands within half a pixel of the tab strip's left edge.

@@ -29,6 +29,23 @@ export function longestFrameBetween(frames, from, to) {
   return longest;
 }
 
+/**
+ * The longest script attributed to a file whose path matches `source` in the long frames
+ * that overlap [from, to], in ms; 0 when none of them ran any (a frame lists only scripts of
+ * 5 ms or more, and only a frame over 50 ms is reported, so 0 means no task over 50 ms).
+ */
+export function longestScriptFrom(frames, source, from, to) {
+  let longest = 0;
+  for (const frame of frames) {
+    if (frame.startTime >= to || frame.startTime + frame.duration <= from) continue;
+    for (const script of frame.scripts) {
+      if (!script.sourceURL || !source.test(new URL(script.sourceURL).pathname)) continue;
+      longest = Math.max(longest, script.duration);
+    }
+  }
+  return longest;
+}
+
 /** A long frame in a few words: where its time went and the scripts that took most of it. */
 export function describeFrame(frame, scriptCount = 3) {
   const end = frame.startTime + frame.duration;

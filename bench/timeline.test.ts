@@ -4,6 +4,7 @@ import {
   EVENT_THRESHOLD_MS,
   interactionDuration,
   longestFrameBetween,
+  longestScriptFrom,
   scriptsRequestedBefore,
 } from './timeline.mjs';
 
@@ -77,5 +78,37 @@ describe('percentile', () => {
     [0.5, [], null],
   ])('p%s', (share, values, expected) => {
     expect(percentile([...values].reverse(), share)).toBe(expected);
+  });
+});
+
+describe('longestScriptFrom', () => {
+  const script = (sourceURL: string, duration: number) => ({ sourceURL, duration });
+  const frames = [
+    {
+      startTime: 1000,
+      duration: 80,
+      scripts: [
+        script('http://127.0.0.1:4173/assets/date-picker-dialog-Ab1.js', 42),
+        script('http://127.0.0.1:4173/assets/index-Cd2.js', 70),
+      ],
+    },
+    {
+      startTime: 2000,
+      duration: 120,
+      scripts: [
+        script('', 90),
+        script('http://127.0.0.1:4173/assets/date-picker-dialog-Ab1.js?retry=1', 61),
+      ],
+    },
+  ];
+  const calendar = /\/date-picker[\w-]*\.js$/;
+
+  it.each([
+    ['the longest of the file, whatever else ran longer', 0, 3000, 61],
+    ['only frames that overlap the window', 0, 1500, 42],
+    ['a frame that ends inside the window', 1050, 1500, 42],
+    ['0 when the window holds none of its scripts', 1080, 2000, 0],
+  ])('takes %s', (_, from, to, expected) => {
+    expect(longestScriptFrom(frames, calendar, from, to)).toBe(expected);
   });
 });

@@ -7,7 +7,7 @@ import { TabChoice } from '../features/home/tab-choice';
 import { SplashHandover } from '../features/splash/splash-handover';
 import { DatePickerHost, warmDatePicker } from '../platform/date-picker-host';
 import { DialogHistory, DialogHistoryContext } from '../platform/dialog-history';
-import { whenIdle } from '../platform/idle';
+import { inIdleTurns } from '../platform/idle';
 import { NavigationStack } from '../platform/navigation';
 import { type AppNavigation, NavigationContext } from '../platform/navigation-context';
 import { requestPortrait } from '../platform/orientation';
@@ -81,17 +81,14 @@ export function startApp(): AppStart {
   };
 }
 
-// With the home screen in place, the calendar's code, the pages', the printed note's words
-// and what a dating tab adds under its results load while the browser has nothing else to
-// do, so the first tap on a date field opens it at once, a page slides in with its text and
-// the first results come with their additions.
+// With the home screen in place, the calendar's code, what a dating tab adds under its
+// results, the pages' and the printed note's words load while the browser has nothing else
+// to do, so the first tap on a date field opens it at once, the first results come with
+// their additions and a page slides in with its text. One chunk at a time, each begun in an
+// idle period once the one before is in: started together, they arrived together, and their
+// starts and evaluations made frames of the screen's first second too long on a slow phone.
 const warmUpWhenIdle = (printNote: PrintNoteWords, pages: PageRegistry) => () =>
-  whenIdle(() => {
-    warmDatePicker();
-    pages.warmAll();
-    void printNote.warm();
-    void warmDatingMore();
-  });
+  inIdleTurns([warmDatePicker, warmDatingMore, ...pages.warmUps, () => printNote.warm()]);
 
 /** The root: portrait request, the phone-sized frame with its Scaled units, navigation. */
 export function MyApp({ start }: { start: AppStart }) {

@@ -32,8 +32,11 @@ type PageComponent = ComponentType<{ footer: ReactNode; opening: SharedOpening }
 interface PageCode {
   /** The page drawn at once when its code is here, else a lazy one that loads it. */
   readonly component: () => PageComponent | LazyExoticComponent<PageComponent>;
-  /** Fetches the code ahead of an opening; a failure is told to no one (the opening tries again). */
-  readonly warm: () => void;
+  /**
+   * Fetches the code ahead of an opening, settling once it is in or has failed; a failure is
+   * told to no one (the opening tries again).
+   */
+  readonly warm: () => Promise<void>;
 }
 
 /**
@@ -66,9 +69,11 @@ function onDemandPage<M>(
   let current = make();
   return {
     component: () => ready ?? current,
-    warm: () => {
-      load().catch(() => {});
-    },
+    warm: () =>
+      load().then(
+        () => {},
+        () => {},
+      ),
   };
 }
 
@@ -158,8 +163,11 @@ export interface PageRegistry {
   readonly render: (page: PageId) => ReactNode;
   /** Fetches one page's code ahead of its opening, as a finger comes down on its link. */
   readonly warm: (page: PageId) => void;
-  /** Fetches every page's code ahead of its first opening, while the home screen is idle. */
-  readonly warmAll: () => void;
+  /**
+   * Each page's fetch of its code ahead of its first opening, one chunk each, for the idle
+   * time of the home screen.
+   */
+  readonly warmUps: readonly (() => Promise<void>)[];
 }
 
 /** The pages, made with what the app's start hands them. */
@@ -167,9 +175,9 @@ export function createPageRegistry(start: TabsStart): PageRegistry {
   const pages = createPages(start);
   return {
     render: (page) => <PageOpening entry={pages[page]} opening={start.opening} />,
-    warm: (page) => pages[page].page.warm(),
-    warmAll: () => {
-      for (const { page } of Object.values(pages)) page.warm();
+    warm: (page) => {
+      void pages[page].page.warm();
     },
+    warmUps: Object.values(pages).map(({ page }) => page.warm),
   };
 }

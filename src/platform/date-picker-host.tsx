@@ -29,8 +29,11 @@ const loadDialog = onDemand(() => import('./date-picker-dialog'));
  * network. A failed load is the loader's to retry, on the next warm-up or tap; nobody asked,
  * so nothing is told.
  */
-export function warmDatePicker(): void {
-  loadDialog().catch(() => {});
+export function warmDatePicker(): Promise<void> {
+  return loadDialog().then(
+    () => {},
+    () => {},
+  );
 }
 
 /** Owns the one calendar dialog of the app, whose code is loaded on the first request. */
