@@ -11,7 +11,7 @@ import { datingResultOf } from '../model/dating-result';
 import { shareFragment } from '../share-link/share-link';
 import type { DatingTab } from '../share-link/share-link-tab';
 import { calendarDatesNote } from './calendar-dates-note';
-import { datingEvents, type Pregnancy } from './calendar-events';
+import { type CalendarEvent, datingEvents, type Pregnancy } from './calendar-events';
 import { CALENDAR_FILE_NAME, CALENDAR_FILE_TYPE, calendarFile } from './calendar-file';
 import styles from './dating-more.module.css';
 import { tabDatingOf } from './kept-dates';
@@ -62,9 +62,9 @@ function Milestones({ basis, today, by }: { basis: DatingBasis; today: Date; by?
 /** How long "Link copied" stays: long enough to read, then it goes by itself. */
 const LINK_COPIED_MS = 2500;
 
-/** The calendar file of a pregnancy's dates as an address, stamped `stamp`, with `note` in each event. */
-const calendarHref = (pregnancy: Pregnancy, basis: DatingBasis, stamp: Date, note?: string) =>
-  `data:${CALENDAR_FILE_TYPE};charset=utf-8,${encodeURIComponent(calendarFile(datingEvents(pregnancy, basis), stamp, note))}`;
+/** The calendar file of these events as an address, stamped `stamp`, with `note` in each event. */
+const calendarHref = (events: readonly CalendarEvent[], stamp: Date, note?: string) =>
+  `data:${CALENDAR_FILE_TYPE};charset=utf-8,${encodeURIComponent(calendarFile(events, stamp, note))}`;
 
 /** Where results came from when it was not the tab's own fields: the other ways page. */
 export interface DatingOrigin {
@@ -96,7 +96,8 @@ function TakeAlong({
   const [shareMessage, setShareMessage] = useState('');
   const datesNoteId = useId();
   // Dates all past, or a period yet to come, still download: the line only says so.
-  const datesNote = calendarDatesNote(datingEvents(pregnancy, basis), dayAtAge(basis, 0), madeAt);
+  const events = datingEvents(pregnancy, basis);
+  const datesNote = calendarDatesNote(events, dayAtAge(basis, 0), madeAt);
   // A copy says so for a moment over the page, taking no room; a failure stays in its place.
   const [copied, setCopied] = useState(0);
 
@@ -119,7 +120,7 @@ function TakeAlong({
 
   // Stamped at the tap: the link follows it with the file written then.
   const stampNow = (event: MouseEvent<HTMLAnchorElement>) => {
-    event.currentTarget.href = calendarHref(pregnancy, basis, systemClock.now(), note);
+    event.currentTarget.href = calendarHref(events, systemClock.now(), note);
   };
 
   return (
@@ -134,7 +135,7 @@ function TakeAlong({
         </button>
         <a
           className={styles.action}
-          href={calendarHref(pregnancy, basis, madeAt, note)}
+          href={calendarHref(events, madeAt, note)}
           download={CALENDAR_FILE_NAME}
           type={CALENDAR_FILE_TYPE}
           aria-describedby={datesNote ? datesNoteId : undefined}
