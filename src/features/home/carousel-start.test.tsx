@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GestationAge, type HomeTab } from './gestation-age';
+import styles from './gestation-age.module.css';
 
 // A stand-in carousel: it starts when the screen hands it its viewport, as embla's hook does,
 // and records where it is told to go.
@@ -80,9 +81,29 @@ describe('the carousel of the home screen', () => {
   // A zero timeout set inside a frame is due a millisecond later on the fake clock.
   const nextTask = () => act(() => vi.advanceTimersByTime(1));
 
-  it('starts in a task of its own after the first frame is drawn, on the view', async () => {
+  // The frame after the first one lays the pages out; the carousel starts after that.
+  const started = async () => {
+    for (const _ of [1, 2]) {
+      await nextFrame();
+      await nextTask();
+    }
+  };
+  const pagesDrawnEmpty = () =>
+    document
+      .querySelector('[role="tabpanel"]')
+      ?.parentElement?.classList.contains(styles.notYetLaidOut ?? '');
+
+  it('draws the pages after the first frame, then starts in a task of its own on the view', async () => {
     render(<GestationAge tabs={TABS} initialTab={1} />);
+    expect(styles.notYetLaidOut).toBeTruthy();
+    // The pages are in the page from the start, for the tabs to name; they are not laid out.
+    expect(screen.getByText('Ultrasound page')).toBeTruthy();
+    expect(pagesDrawnEmpty()).toBe(true);
     await nextTask();
+    expect(pagesDrawnEmpty()).toBe(true);
+    await nextFrame();
+    await nextTask();
+    expect(pagesDrawnEmpty()).toBe(false);
     expect(carousel.viewport).toBeNull();
     await nextFrame();
     expect(carousel.viewport).toBeNull();
@@ -98,8 +119,7 @@ describe('the carousel of the home screen', () => {
     expect(pageIndex()).toBe('2');
     expect(screen.getByRole('tab', { name: 'BMI' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText('BMI page')).toBeTruthy();
-    await nextFrame();
-    await nextTask();
+    await started();
     expect(carousel.scrollTo).toHaveBeenCalledWith(2, true);
   });
 
@@ -110,8 +130,7 @@ describe('the carousel of the home screen', () => {
         <GestationAge tabs={TABS} initialTab={1} />
       </Profiler>,
     );
-    await nextFrame();
-    await nextTask();
+    await started();
     const before = commits;
     // A tap on a page ends in a settle where the pages already stand.
     act(() => carousel.handlers.get('settle')?.());

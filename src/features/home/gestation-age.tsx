@@ -107,9 +107,15 @@ export function GestationAge({ tabs, initialTab, choice }: GestationAgeProps) {
     selectedNow.current = selected;
   }, [selected]);
 
-  // The carousel starts in a task of its own once the screen's first frame is drawn: its start
-  // measures every page, which would otherwise lengthen the frame that first shows the screen.
-  useEffect(() => afterNextPaint(() => emblaRef(viewport.current)), [emblaRef]);
+  // The screen's first style and layout are long, the pages' most of all: its first frame draws
+  // the title bar and the tab strip, the next one the pages. The carousel starts in a task of
+  // its own once those are drawn: its start measures every page, which would otherwise lay
+  // them out in its own task.
+  const [pagesLaidOut, setPagesLaidOut] = useState(false);
+  useEffect(() => afterNextPaint(() => setPagesLaidOut(true)), []);
+  useEffect(() => {
+    if (pagesLaidOut) return afterNextPaint(() => emblaRef(viewport.current));
+  }, [pagesLaidOut, emblaRef]);
   // A tab chosen before it started stays chosen.
   useEffect(() => {
     if (embla && embla.selectedScrollSnap() !== selectedNow.current) {
@@ -217,7 +223,7 @@ export function GestationAge({ tabs, initialTab, choice }: GestationAgeProps) {
           // Where the pages stand until the carousel has started and moves them itself.
           style={{ '--page-index': selected } as CSSProperties}
         >
-          <div className={styles.pages}>
+          <div className={pagesLaidOut ? styles.pages : `${styles.pages} ${styles.notYetLaidOut}`}>
             {tabs.map(({ label, Page }, index) => (
               <div
                 key={label}
