@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { removeBootSplash } from './boot-splash';
+import { FontWarmUp } from './font-warm-up';
 import { splashMessages } from './messages';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`;
@@ -48,6 +49,7 @@ export function SplashScreen({ shownAt }: { shownAt: number }) {
           </div>
         </div>
       </div>
+      <FontWarmUp />
     </main>
   );
 }
