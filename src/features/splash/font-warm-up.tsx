@@ -1,7 +1,7 @@
 import styles from './font-warm-up.module.css';
 
-/** The weights of the screens' type; one line each in the stylesheet. */
-const WEIGHTS = ['light', 'regular', 'medium', 'semibold', 'bold'] as const;
+/** The weights of the type scale (`--zev-weight-*` in tokens.css), a class each beside this. */
+export const WARMED_WEIGHTS = ['light', 'regular', 'medium', 'semibold', 'bold'] as const;
 
 /**
  * A hidden word in each weight of the screens' type, laid out with the splash. The first
@@ -12,7 +12,7 @@ const WEIGHTS = ['light', 'regular', 'medium', 'semibold', 'bold'] as const;
 export function FontWarmUp() {
   return (
     <div aria-hidden="true" className={styles.warmUp}>
-      {WEIGHTS.map((weight) => (
+      {WARMED_WEIGHTS.map((weight) => (
         <span key={weight} className={styles[weight]}>
           Ag
         </span>
