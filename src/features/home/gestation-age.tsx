@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterNextPaint } from '../../platform/idle';
+import { afterFontsSettle, afterNextPaint } from '../../platform/idle';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { TitleBar } from '../../ui/title-bar';
 import styles from './gestation-age.module.css';
@@ -65,6 +65,9 @@ function restOnTarget(embla: EmblaCarouselType) {
   translate.to(target.get());
 }
 
+/** The longest the carousel waits for slow fonts before it starts: swipes wait with it. */
+const FONTS_WAIT_MS = 2000;
+
 /** One tab of the home screen: its label in the strip and the page it shows. */
 export interface HomeTab {
   readonly label: string;
@@ -109,12 +112,14 @@ export function GestationAge({ tabs, initialTab, choice }: GestationAgeProps) {
 
   // The screen's first style and layout are long, the pages' most of all: its first frame draws
   // the title bar and the tab strip, the next one the pages. The carousel starts in a task of
-  // its own once those are drawn: its start measures every page, which would otherwise lay
-  // them out in its own task.
+  // its own once those are drawn and the fonts are in: its start measures every page, and
+  // begun before either it would lay them out (again, for a font that has just arrived) in
+  // its own task. Until then a tap on a tab still shows its page; it waits at most
+  // `FONTS_WAIT_MS` for the fonts.
   const [pagesLaidOut, setPagesLaidOut] = useState(false);
   useEffect(() => afterNextPaint(() => setPagesLaidOut(true)), []);
   useEffect(() => {
-    if (pagesLaidOut) return afterNextPaint(() => emblaRef(viewport.current));
+    if (pagesLaidOut) return afterFontsSettle(() => emblaRef(viewport.current), FONTS_WAIT_MS);
   }, [pagesLaidOut, emblaRef]);
   // A tab chosen before it started stays chosen.
   useEffect(() => {
