@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { type LoadFailure, loadFailureOf } from '../../../platform/on-demand';
 import { useModel, useModelValue } from '../../../platform/use-model';
 import { sharedMessages } from '../../../ui/messages';
@@ -50,6 +50,9 @@ export function DatingExtras({
   // The additions show the results and nothing else of the model: a notification that left
   // them as they were renders none of it.
   const resultKey = useModelValue(model, () => datingResultKey(model, tab));
+  // New results redraw the additions a frame after the results panel, so a Calculate's frame
+  // carries the results alone; what they hand on (share, calendar, paper) is read at the tap.
+  const shownKey = useDeferredValue(resultKey);
   // The comparison with an LMP and the dates kept outlive a reload of the additions' code, and
   // a shared link fills them before the additions are drawn.
   const comparison = useModel(() => new ScanComparison(model));
@@ -123,7 +126,13 @@ export function DatingExtras({
     return (
       <>
         {notice}
-        <more.DatingMore tab={tab} model={model} comparison={comparison} origin={origin} />
+        <more.DatingMore
+          tab={tab}
+          model={model}
+          comparison={comparison}
+          origin={origin}
+          shown={shownKey}
+        />
       </>
     );
   }

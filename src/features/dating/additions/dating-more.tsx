@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useId, useState } from 'react';
+import { type MouseEvent, memo, useEffect, useId, useState } from 'react';
 import { systemClock } from '../../../platform/clock';
 import { formatDisplayDate } from '../../../platform/display-date';
 import { printPage } from '../../../platform/print';
@@ -14,7 +14,7 @@ import { calendarDatesNote } from './calendar-dates-note';
 import { type CalendarEvent, datingEvents, type Pregnancy } from './calendar-events';
 import { CALENDAR_FILE_NAME, CALENDAR_FILE_TYPE, calendarFile } from './calendar-file';
 import styles from './dating-more.module.css';
-import { tabDatingOf } from './kept-dates';
+import { type TabDating, tabDatingOf } from './kept-dates';
 import { pregnancyWeek, TERM_SOURCE, termMilestones } from './milestones';
 import { Row } from './more-row';
 import { PrintSheet } from './print-sheet';
@@ -74,25 +74,29 @@ export interface DatingOrigin {
   readonly datedFrom: string;
 }
 
+/** What Share, Add to calendar and Print take: the dates kept and where they came from. */
+interface TakenDates {
+  readonly fragment: string;
+  readonly shareTitle: string;
+  readonly pregnancy: Pregnancy;
+  readonly basis: DatingBasis;
+  readonly madeAt: Date;
+  readonly note?: string;
+  /** Which dates the three take, once the person has a choice. */
+  readonly followed: string | null;
+}
+
 /** Share, Add to calendar and Print, with what the last share did. */
 function TakeAlong({
-  fragment,
-  shareTitle,
-  pregnancy,
-  basis,
-  madeAt,
-  note,
-  followed,
+  dates,
+  current,
 }: {
-  fragment: string;
-  shareTitle: string;
-  pregnancy: Pregnancy;
-  basis: DatingBasis;
-  madeAt: Date;
-  note?: string;
-  /** Which dates the three take, once the person has a choice. */
-  followed: string | null;
+  /** The dates drawn. */
+  dates: TakenDates;
+  /** The dates as they are at a tap: the drawing may still show the results before. */
+  current: () => TakenDates;
 }) {
+  const { pregnancy, basis, madeAt, followed } = dates;
   const [shareMessage, setShareMessage] = useState('');
   const datesNoteId = useId();
   // Dates all past, or a period yet to come, still download: the line only says so.
@@ -108,6 +112,7 @@ function TakeAlong({
   }, [copied]);
 
   const share = () => {
+    const { shareTitle, fragment } = current();
     setShareMessage('');
     setCopied(0);
     shareLink({ title: shareTitle, url: appAddress(fragment) }).then(
@@ -118,9 +123,11 @@ function TakeAlong({
     );
   };
 
-  // Stamped at the tap: the link follows it with the file written then.
-  const stampNow = (event: MouseEvent<HTMLAnchorElement>) => {
-    event.currentTarget.href = calendarHref(events, systemClock.now(), note);
+  // Written again at the tap, stamped then and by the results as they are: the link follows it.
+  const writeNow = (event: MouseEvent<HTMLAnchorElement>) => {
+    const taken = current();
+    const events = datingEvents(taken.pregnancy, taken.basis);
+    event.currentTarget.href = calendarHref(events, systemClock.now(), taken.note);
   };
 
   return (
@@ -135,11 +142,11 @@ function TakeAlong({
         </button>
         <a
           className={styles.action}
-          href={calendarHref(events, madeAt, note)}
+          href={calendarHref(events, madeAt, dates.note)}
           download={CALENDAR_FILE_NAME}
           type={CALENDAR_FILE_TYPE}
           aria-describedby={datesNote ? datesNoteId : undefined}
-          onClick={stampNow}
+          onClick={writeNow}
         >
           {words.addToCalendar}
         </a>
@@ -166,51 +173,61 @@ export interface DatingMoreProps {
   readonly comparison: ScanComparison;
   /** Where the results came from when it was not the tab's own fields. */
   readonly origin?: DatingOrigin;
+  /** The results drawn: the additions redraw when it changes, not at every render around them. */
+  readonly shown: string;
+}
+
+/** What Share, Add to calendar and Print take from these dates. */
+function takenDatesOf(
+  { tab, model, origin }: Omit<DatingMoreProps, 'comparison' | 'shown'>,
+  { own, kept, shared }: TabDating,
+): TakenDates {
+  const by = origin ? undefined : keptWords.datesBy(kept.source);
+  return {
+    fragment: origin?.fragment ?? shareFragment(shared),
+    shareTitle: origin ? words.shareTitle : keptWords.shareTitle(kept.source),
+    pregnancy: { tab, day: own.day },
+    basis: kept.basis,
+    madeAt: model.now,
+    note: origin?.datedFrom ?? by,
+    followed: kept.other === null ? null : keptWords.takeAlongBy(kept.source),
+  };
 }
 
 /**
  * What a dating tab adds under its results once it has calculated, all of it by the dates
  * kept (`kept`, which the printout takes too); results dated from another start (`origin`)
- * share that start and name it in the calendar file and on paper.
+ * share that start and name it in the calendar file and on paper. Share, the calendar file
+ * and paper read the tab as it is at the tap, whatever the drawing still shows.
  */
-export function DatingMore({ tab, model, comparison, origin }: DatingMoreProps) {
+export const DatingMore = memo(function DatingMore(props: DatingMoreProps) {
+  const { tab, model, comparison, origin } = props;
   useListen(comparison);
   const dating = tabDatingOf(tab, model, comparison);
   if (dating === null) return null;
-  const { own, compared, kept } = dating;
-  const fragment = origin?.fragment ?? shareFragment(dating.shared);
-  // Dates from another start name that start instead.
-  const by = origin ? undefined : keptWords.datesBy(kept.source);
+  const { compared, kept } = dating;
+  const drawn = takenDatesOf(props, dating);
+  // Only ever called while the tab has results: the additions are drawn only then.
+  const current = () => tabDatingOf(tab, model, comparison) ?? dating;
+  const printed = () => {
+    const { own, kept, compared } = current();
+    const result = datingResultOf(model, tab);
+    return { tab, own, result, kept, compared, calculatedOn: model.now };
+  };
   return (
     <div className={styles.more}>
-      <Milestones basis={kept.basis} today={model.now} by={by} />
+      {/* Dates from another start name that start instead. */}
+      <Milestones basis={kept.basis} today={model.now} by={origin ? undefined : drawn.note} />
       {tab === 'ultrasound' && (
         <ScanCheckPanel comparison={comparison} compared={compared} kept={kept.source} />
       )}
       {origin && <p className={styles.printed}>{origin.datedFrom}</p>}
-      <TakeAlong
-        fragment={fragment}
-        shareTitle={origin ? words.shareTitle : keptWords.shareTitle(kept.source)}
-        pregnancy={{ tab, day: own.day }}
-        basis={kept.basis}
-        madeAt={model.now}
-        note={origin?.datedFrom ?? by}
-        followed={kept.other === null ? null : keptWords.takeAlongBy(kept.source)}
-      />
+      <TakeAlong dates={drawn} current={() => takenDatesOf(props, current())} />
       {/* The other ways page prints as it stands, naming its start. */}
-      {!origin && (
-        <PrintSheet
-          tab={tab}
-          own={own}
-          result={datingResultOf(model, tab)}
-          kept={kept}
-          compared={compared}
-          calculatedOn={model.now}
-        />
-      )}
+      {!origin && <PrintSheet read={printed} />}
     </div>
   );
-}
+});
 
 // Opening a shared link needs the same rules as the additions: one chunk brings both.
 export { calculateSharedLink } from '../share-link/shared-calculation';

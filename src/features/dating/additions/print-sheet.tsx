@@ -111,13 +111,14 @@ function Sheet({ printout, sentence }: { printout: DatingPrintout; sentence: str
 /**
  * A dating tab on paper: what the results were calculated from, the results, the dates that
  * count, the terms and the comparison, the day of the results and the disclaimer's first
- * sentence. It is in the page only while the page prints, in place of the tab.
+ * sentence. It is in the page only while the page prints, in place of the tab, and `read`
+ * gives the results as they are then.
  */
-export function PrintSheet(props: Omit<PrintoutInput, 'printedOn'>) {
+export function PrintSheet({ read }: { read: () => Omit<PrintoutInput, 'printedOn'> }) {
   const printedAt = usePrintTime();
   const note = useContext(PrintedNoteContext);
   useWarmedWhilePrinting(note, printedAt !== null);
   if (printedAt === null) return null;
-  const printout = datingPrintoutOf({ ...props, printedOn: printedAt });
+  const printout = datingPrintoutOf({ ...read(), printedOn: printedAt });
   return <Sheet printout={printout} sentence={note?.disclaimerSentence ?? null} />;
 }
