@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../platform/idle';
 import { removeBootSplash } from './boot-splash';
 import { FontWarmUp } from './font-warm-up';
 import { splashMessages } from './messages';
@@ -18,6 +19,10 @@ const LOGO_SIZE = 120;
  */
 export function SplashScreen({ shownAt }: { shownAt: number }) {
   const reveal = useRef<HTMLDivElement>(null);
+  // The type is warmed up once this screen, its logo the page's largest paint, has been drawn:
+  // the faces it asks for then never hold that paint up.
+  const [warmType, setWarmType] = useState(false);
+  useEffect(() => afterNextPaint(() => setWarmType(true)), []);
 
   // Same place, same frame: the page's splash goes as this one is first painted.
   useLayoutEffect(() => {
@@ -49,7 +54,7 @@ export function SplashScreen({ shownAt }: { shownAt: number }) {
           </div>
         </div>
       </div>
-      <FontWarmUp />
+      {warmType && <FontWarmUp />}
     </main>
   );
 }
