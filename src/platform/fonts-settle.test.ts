@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFontsSettle } from './idle';
+import { afterFontsSettle } from './fonts-settle';
 
 afterEach(() => vi.useRealTimers());
 

@@ -10,7 +10,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterFontsSettle, afterNextPaint } from '../../platform/idle';
+import { afterFontsSettle } from '../../platform/fonts-settle';
+import { afterNextPaint } from '../../platform/idle';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { TitleBar } from '../../ui/title-bar';
 import styles from './gestation-age.module.css';
