@@ -13,6 +13,7 @@ import {
   PAGE_LINKS,
   pagesInPlace,
   resultRow,
+  swipeRow,
 } from '../e2e/flows.mjs';
 import { FLOOR_BUTTON } from './floor-page.mjs';
 import { interactionDuration } from './timeline.mjs';
@@ -215,7 +216,10 @@ async function selectedTab(page) {
 
 /** One real touch swipe to the neighbouring tab; ms from the touch's end to the settled tab. */
 async function swipeTo(page, cdp, target, towardsNext) {
-  const row = await page.evaluate(() => window.__bench.swipeRow());
+  // A page behind another draws no frames: the swipe would settle only once it came back.
+  await page.bringToFront();
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn))));
+  const row = await swipeRow(page);
   if (!row) throw new Error('No free row to swipe on in the current tab');
   const [fromX, toX] = towardsNext ? [0.85, 0.15] : [0.15, 0.85];
   const x = (share) => row.left + row.width * share;

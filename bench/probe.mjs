@@ -178,26 +178,6 @@ export function installProbe({ sentinelKey, sentinelBusyMs, eventThresholdMs, mi
     });
   };
 
-  /** A height in the selected page where a finger lands on no control, near both edges. */
-  bench.swipeRow = () => {
-    const panel = [...document.querySelectorAll('[role="tabpanel"]')].find(
-      (candidate) => !candidate.inert && candidate.childElementCount > 0,
-    );
-    if (!panel) return null;
-    const box = panel.getBoundingClientRect();
-    const controls = 'input, textarea, select, button, a, [role="button"], [role="slider"]';
-    const free = (x, y) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && panel.contains(hit) && hit.closest(controls) === null;
-    };
-    for (let y = box.top + 12; y < box.bottom - 12; y += 8) {
-      if (free(box.left + box.width * 0.85, y) && free(box.left + box.width * 0.15, y)) {
-        return { left: box.left, width: box.width, y };
-      }
-    }
-    return null;
-  };
-
   // The tab strip is ready for a tap once the splash is gone (the page's and the app's, whose
   // logo is the only picture under #root) and a tap at a tab's centre lands on that tab.
   const tabsReady = () => {

@@ -129,6 +129,40 @@ export async function back(page) {
 }
 
 /**
+ * How far from a control a finger's touch must land to stay on the page: the browser takes a
+ * touch a few pixels off a field as a touch on the field.
+ */
+const FINGER_PX = 12;
+
+/**
+ * A height in the selected page where a finger lands on no control near either edge, for a
+ * swipe across it; `null` where there is none.
+ * @param {Page} page
+ * @returns {Promise<{ left: number, width: number, y: number } | null>}
+ */
+export function swipeRow(page) {
+  return page.evaluate((finger) => {
+    const panel = document.querySelector('[role="tabpanel"]:not([inert])');
+    if (!panel) return null;
+    const box = panel.getBoundingClientRect();
+    const controls = 'input, textarea, select, button, a, [role="button"], [role="slider"]';
+    const free = (/** @type {number} */ x, /** @type {number} */ y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && panel.contains(hit) && hit.closest(controls) === null;
+    };
+    // The touch's point and the edges of a fingertip around it.
+    const around = (/** @type {number} */ x, /** @type {number} */ y) =>
+      [-finger, 0, finger].every((dx) => [-finger, 0, finger].every((dy) => free(x + dx, y + dy)));
+    for (let y = box.top + finger; y < box.bottom - finger; y += 4) {
+      if (around(box.left + box.width * 0.85, y) && around(box.left + box.width * 0.15, y)) {
+        return { left: box.left, width: box.width, y };
+      }
+    }
+    return null;
+  }, FINGER_PX);
+}
+
+/**
  * Fills in a scan and the age at it: a day `monthsBack` months before the calendar's month,
  * at `weeks` and `days`.
  * @param {Page} page

@@ -17,6 +17,7 @@ export {
   pagesInPlace,
   pickDay,
   resultRow,
+  swipeRow,
   tourTheApp,
 } from './flows.mjs';
 

@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { calculateBmi, calculateButton, openAppOnTab, resultRow } from './helpers';
+import { calculateBmi, calculateButton, openAppOnTab, resultRow, swipeRow } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -33,29 +33,10 @@ function recordFrames(page: Page) {
   });
 }
 
-/** A height in the selected page where a finger lands on no control, near both edges. */
-function freeRow(page: Page) {
-  return page.evaluate(() => {
-    const panel = document.querySelector('[role="tabpanel"]:not([inert])');
-    if (!panel) throw new Error('no tab page');
-    const box = panel.getBoundingClientRect();
-    const controls = 'input, textarea, select, button, a, [role="button"], [role="slider"]';
-    const free = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && panel.contains(hit) && hit.closest(controls) === null;
-    };
-    for (let y = box.top + 12; y < box.bottom - 12; y += 8) {
-      if (free(box.left + box.width * 0.85, y) && free(box.left + box.width * 0.15, y)) {
-        return { left: box.left, width: box.width, y };
-      }
-    }
-    throw new Error('no free row to swipe on');
-  });
-}
-
 /** A real touch swipe across the page, from right to left or back. */
 async function swipe(page: Page, cdp: CDPSession, towardsNext: boolean) {
-  const row = await freeRow(page);
+  const row = await swipeRow(page);
+  if (!row) throw new Error('no free row to swipe on');
   const [from, to] = towardsNext ? [0.85, 0.15] : [0.15, 0.85];
   const at = (share: number) => [{ x: row.left + row.width * share, y: row.y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
