@@ -178,6 +178,24 @@ describe('the splash hand-over', () => {
     expect(splashShown()).toBe(false);
   });
 
+  it('drops the splash after a slide that ended before the screen had started', () => {
+    // A slide that ends as soon as it starts (without motion, or shown late on a slow phone)
+    // can end before the effects of the commit that started it have run: the home screen's
+    // own first effect comes before them.
+    function EndsTheSlideAtOnce() {
+      useEffect(() => {
+        const layer = screen.getByText('Home screen').parentElement;
+        if (layer) fireEvent.animationEnd(layer);
+      }, []);
+      return <p>Home screen</p>;
+    }
+    const navigation = newNavigation();
+    renderApp(navigation, <EndsTheSlideAtOnce />);
+    advance(1300);
+    expect(navigation.root).toBe('home');
+    expect(splashShown()).toBe(false);
+  });
+
   it('starts the home screen once, and keeps it when the splash goes', () => {
     const mounts = vi.fn();
     renderApp(newNavigation(), <CountedHome onMount={mounts} />);

@@ -83,7 +83,10 @@ export function SplashHandover({ root, home, onHomeInPlace }: SplashHandoverProp
     if (slide && performance.now() < start) slide.startTime = start;
   }, [arriving, shownAt]);
 
-  useEffect(() => {
+  // Listened for from the commit that starts the slide: a slide that ends at once (without
+  // motion, or shown late on a slow phone) may end before this commit's effects run, and a
+  // missed end would keep the splash up for good.
+  useLayoutEffect(() => {
     const layer = homeLayer.current;
     if (!arriving || !layer) return;
     const onEnd = (event: Event) => {
