@@ -41,7 +41,7 @@ test('the Poppins font arrives only with the BMI tab, and only its latin 600 fac
   expect(fonts[0]).toMatch(/^\/assets\/poppins-latin-600-normal-[\w-]+\.woff2$/);
 });
 
-test('on a device without Roboto, the screens draw its weights from the packaged latin faces', async ({
+test('on a device without Roboto, the screens draw its weights from the packaged latin face', async ({
   page,
 }) => {
   const fonts: string[] = [];
@@ -51,20 +51,36 @@ test('on a device without Roboto, the screens draw its weights from the packaged
   });
   await page.goto('/');
   await homeInPlace(page);
-  const faces = await page.evaluate(async () => {
+  const { faces, widths } = await page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts]
-      .filter((face) => face.family.replaceAll('"', '') === 'Roboto' && face.status === 'loaded')
-      .map((face) => face.weight)
-      .sort();
+    const weights = [300, 400, 500, 600, 700];
+    const line = document.createElement('span');
+    line.style.cssText = 'position: absolute; white-space: nowrap; font: 40px Roboto';
+    line.textContent = 'Estimated Due Date 0123456789';
+    document.body.append(line);
+    const widths = weights.map((weight) => {
+      line.style.fontWeight = String(weight);
+      return line.getBoundingClientRect().width;
+    });
+    line.remove();
+    return {
+      faces: [...document.fonts]
+        .filter((face) => face.family.replaceAll('"', '') === 'Roboto' && face.status === 'loaded')
+        .map((face) => face.weight)
+        .sort(),
+      widths,
+    };
   });
   // Light, regular, medium, semi-bold and bold: each weight the screens use.
   expect(faces).toEqual(['300', '400', '500', '600', '700']);
-  expect(fonts.sort()).toEqual(
-    [300, 400, 500, 600, 700].map((w) =>
-      expect.stringMatching(new RegExp(`^/assets/roboto-latin-${w}-normal-[\\w-]+\\.woff2$`)),
-    ),
-  );
+  // One variable face for all of them, fetched once.
+  expect(fonts).toEqual([
+    expect.stringMatching(/^\/assets\/roboto-latin-wght-normal-[\w-]+\.woff2$/),
+  ]);
+  // Each weight drawn at its own weight: heavier type sets the same line wider.
+  for (let i = 1; i < widths.length; i += 1) {
+    expect(widths[i]).toBeGreaterThan(widths[i - 1] ?? Number.POSITIVE_INFINITY);
+  }
 });
 
 test.describe("the calendar's code", () => {
