@@ -47,6 +47,19 @@ function renderApp(
   );
 }
 
+/**
+ * A home screen whose slide ends as soon as it starts (without motion, or shown late on a
+ * slow phone): the end comes before the effects of the commit that started the slide have
+ * run, since the home screen's own first effect comes before them.
+ */
+function EndsTheSlideAtOnce() {
+  useEffect(() => {
+    const layer = screen.getByText('Home screen').parentElement;
+    if (layer) fireEvent.animationEnd(layer);
+  }, []);
+  return <p>Home screen</p>;
+}
+
 function CountedHome({ onMount }: { onMount: () => void }) {
   useEffect(() => onMount(), [onMount]);
   return <p>Home screen</p>;
@@ -179,16 +192,6 @@ describe('the splash hand-over', () => {
   });
 
   it('drops the splash after a slide that ended before the screen had started', () => {
-    // A slide that ends as soon as it starts (without motion, or shown late on a slow phone)
-    // can end before the effects of the commit that started it have run: the home screen's
-    // own first effect comes before them.
-    function EndsTheSlideAtOnce() {
-      useEffect(() => {
-        const layer = screen.getByText('Home screen').parentElement;
-        if (layer) fireEvent.animationEnd(layer);
-      }, []);
-      return <p>Home screen</p>;
-    }
     const navigation = newNavigation();
     renderApp(navigation, <EndsTheSlideAtOnce />);
     advance(1300);
