@@ -7,7 +7,7 @@ import { type AppNavigation, NavigationContext } from '../../platform/navigation
 import type { PageId, RootId } from '../../platform/routes';
 import { ScaledUnitsProvider } from '../../platform/scaled-units-context';
 import { useListen } from '../../platform/use-model';
-import { splashShownAt } from './boot-splash';
+import { splashClock } from './boot-splash';
 import { SplashHandover } from './splash-handover';
 import styles from './splash-handover.module.css';
 
@@ -307,7 +307,81 @@ describe('the splash hand-over', () => {
   });
 });
 
-describe('splashShownAt', () => {
+/** A stand-in for a browser animation: its start, and whether its first frame has come. */
+interface FakeAnimation {
+  startTime: number | null;
+  ready: Promise<unknown>;
+}
+
+/** The page's own splash, its reveal started at `start` (null: its first frame not yet drawn). */
+function bootSplash(start: number | null) {
+  document.body.insertAdjacentHTML('beforeend', '<div id="boot-splash"></div>');
+  const splash = document.getElementById('boot-splash') as HTMLElement;
+  const animations: FakeAnimation[] = [0, 1].map(() => ({
+    startTime: start,
+    ready: Promise.resolve(),
+  }));
+  Object.assign(splash, { getAnimations: () => animations });
+  return splash;
+}
+
+/** The app's reveal, as the browser would run it: its window's animations. */
+function appReveal(ready: Promise<unknown> = Promise.resolve()) {
+  const animations: FakeAnimation[] = [0, 1].map(() => ({ startTime: null, ready }));
+  Object.defineProperty(Element.prototype, 'getAnimations', {
+    configurable: true,
+    value(this: Element) {
+      return this.classList.contains('splash__window') ? animations : [];
+    },
+  });
+  return animations;
+}
+
+describe('the splash timed by the page reveal', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(Element.prototype, 'getAnimations');
+  });
+
+  it('goes on from its start, and hands over 1.3 s after it, not after the later paint entry', async () => {
+    const start = performance.now() - 300;
+    bootSplash(start);
+    // The paint entry times the frame's arrival on the screen, a little after the frame.
+    paintedAgo(260);
+    const app = appReveal();
+    const navigation = newNavigation();
+    renderApp(navigation);
+    await act(async () => {});
+    expect(app.map((a) => a.startTime)).toEqual([start, start]);
+    advance(999);
+    expect(navigation.root).toBe('splash');
+    advance(1);
+    expect(navigation.root).toBe('home');
+  });
+
+  it('started before the page drew a frame, takes its start from its own first frame', async () => {
+    bootSplash(null);
+    let drawn = () => {};
+    const app = appReveal(
+      new Promise<void>((resolve) => {
+        drawn = resolve;
+      }),
+    );
+    const navigation = newNavigation();
+    renderApp(navigation);
+    // The first frame comes 40 ms on and starts both animations.
+    advance(40);
+    const firstFrame = performance.now();
+    for (const animation of app) animation.startTime = firstFrame;
+    await act(async () => drawn());
+    expect(app.map((a) => a.startTime)).toEqual([firstFrame, firstFrame]);
+    advance(1299);
+    expect(navigation.root).toBe('splash');
+    advance(1);
+    expect(navigation.root).toBe('home');
+  });
+});
+
+describe('splashClock', () => {
   const perf = (paint: number | null) =>
     ({
       now: () => 900,
@@ -316,9 +390,27 @@ describe('splashShownAt', () => {
     }) as unknown as Performance;
 
   it.each([
-    ['the first paint the browser reports', perf(160), 160],
-    ['now, before the browser has reported a first paint', perf(null), 900],
-  ])('is %s', (_case, p, at) => {
-    expect(splashShownAt(p)).toBe(at);
+    ['the start of the page reveal', 120, perf(160), { shownAt: 120, byReveal: true }],
+    [
+      'the first paint, before the reveal has a frame',
+      null,
+      perf(160),
+      { shownAt: 160, byReveal: false },
+    ],
+    [
+      'now, with no frame and no paint reported',
+      null,
+      perf(null),
+      { shownAt: 900, byReveal: false },
+    ],
+    [
+      'the first paint, with no page splash',
+      undefined,
+      perf(160),
+      { shownAt: 160, byReveal: false },
+    ],
+  ])('is %s', (_case, start, p, clock) => {
+    if (start !== undefined) bootSplash(start);
+    expect(splashClock(p)).toEqual(clock);
   });
 });

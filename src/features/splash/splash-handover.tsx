@@ -2,6 +2,7 @@ import {
   Activity,
   type ReactNode,
   startTransition,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -9,7 +10,7 @@ import {
 } from 'react';
 import { useNavigation } from '../../platform/navigation-context';
 import { afterFrameAt } from './after-frame';
-import { onFirstPaint, removeBootSplash, splashShownAt } from './boot-splash';
+import { onFirstPaint, removeBootSplash, type SplashClock, splashClock } from './boot-splash';
 import styles from './splash-handover.module.css';
 import { HANDOVER_AT_MS, HOME_UP_AT_MS } from './splash-motion';
 import { SplashScreen } from './splash-screen';
@@ -27,7 +28,7 @@ export interface SplashHandoverProps {
 
 /**
  * The root screens: the splash, and the home screen that slides up over it when the splash
- * hands over, 1.3 s after the page first showed its splash.
+ * hands over, 1.3 s after the page first showed its splash (the start of its reveal).
  *
  * The home screen's first build is long, so none of it is left for the hand-over, and it is
  * built in slices: hidden while the splash unveils, between the reveal's frames; then, once the
@@ -41,7 +42,8 @@ export interface SplashHandoverProps {
  */
 export function SplashHandover({ root, home, onHomeInPlace }: SplashHandoverProps) {
   const navigation = useNavigation();
-  const [shownAt, setShownAt] = useState(splashShownAt);
+  const [clock, setClock] = useState<SplashClock>(() => splashClock());
+  const { shownAt } = clock;
   const [splashAtStart] = useState(root === 'splash');
   // Shown (laid out and started, below while the splash shows). Hidden at first, also for a
   // script that arrives after the reveal, so the splash is drawn before that long build.
@@ -53,8 +55,19 @@ export function SplashHandover({ root, home, onHomeInPlace }: SplashHandoverProp
   const arriving = splashShown && homeUp && !failed;
   const homeLayer = useRef<HTMLDivElement>(null);
 
-  // The first paint may be reported after the app has started: the timeline follows it.
-  useEffect(() => onFirstPaint(setShownAt), []);
+  // The reveal's own start, once its first frame has drawn it, is the clock of all that
+  // follows. Without one (no motion), the first paint is, which may be reported after the app
+  // has started: the timeline follows it.
+  const onRevealStarted = useCallback((at: number) => {
+    setClock((now) => (now.byReveal && now.shownAt === at ? now : { shownAt: at, byReveal: true }));
+  }, []);
+  useEffect(
+    () =>
+      onFirstPaint((at) =>
+        setClock((now) => (now.byReveal ? now : { shownAt: at, byReveal: false })),
+      ),
+    [],
+  );
 
   // Opened at a page's address: no splash, so the page's own goes at once.
   useLayoutEffect(() => {
@@ -127,7 +140,7 @@ export function SplashHandover({ root, home, onHomeInPlace }: SplashHandoverProp
     <div className={styles.stage}>
       {splashShown && (
         <div className={styles.layer}>
-          <SplashScreen shownAt={shownAt} />
+          <SplashScreen onRevealStarted={onRevealStarted} />
         </div>
       )}
       <div ref={homeLayer} className={layerClass} inert={splashShown}>

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../../platform/idle';
-import { removeBootSplash } from './boot-splash';
+import { bootRevealStart, removeBootSplash } from './boot-splash';
 import { FontWarmUp } from './font-warm-up';
 import { splashMessages } from './messages';
 
@@ -13,24 +13,39 @@ const LOGO_SIZE = 120;
  *
  * It is drawn by index.html's own splash rules (the `splash` classes), so it stands exactly
  * where the page's splash stood, and unveils by the same CSS animations (the window's and its
- * layer's). They would start when this screen is first drawn; they are set to run from
- * `shownAt`, when the page first showed its splash, so the reveal goes on from where the
- * page's splash had got to.
+ * layer's). They would start when this screen is first drawn; they are given the start of the
+ * page's own reveal, so the reveal goes on from where the page's splash had got to, not a frame
+ * behind. Before the page's first frame neither has started, and this one starts with it.
+ * `onRevealStarted` hears when the reveal started, once its first frame is drawn.
  */
-export function SplashScreen({ shownAt }: { shownAt: number }) {
+export function SplashScreen({ onRevealStarted }: { onRevealStarted: (at: number) => void }) {
   const reveal = useRef<HTMLDivElement>(null);
   // The type is warmed up once this screen, its logo the page's largest paint, has been drawn:
   // the faces it asks for then never hold that paint up.
   const [warmType, setWarmType] = useState(false);
   useEffect(() => afterNextPaint(() => setWarmType(true)), []);
 
-  // Same place, same frame: the page's splash goes as this one is first painted.
+  // Same place, same frame, same clock: the page's splash goes as this one is first painted.
   useLayoutEffect(() => {
+    const start = bootRevealStart();
     removeBootSplash();
-    for (const animation of reveal.current?.getAnimations?.({ subtree: true }) ?? []) {
-      animation.startTime = shownAt;
+    const animations = reveal.current?.getAnimations?.({ subtree: true }) ?? [];
+    if (start !== null) {
+      for (const animation of animations) animation.startTime = start;
     }
-  }, [shownAt]);
+    let heard = true;
+    void Promise.all(animations.map((animation) => animation.ready)).then(
+      () => {
+        const at = animations[0]?.startTime;
+        if (heard && typeof at === 'number') onRevealStarted(at);
+      },
+      // Cancelled with the screen: nothing left to time.
+      () => {},
+    );
+    return () => {
+      heard = false;
+    };
+  }, [onRevealStarted]);
 
   return (
     <main className="splash">
