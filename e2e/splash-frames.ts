@@ -39,7 +39,7 @@ declare global {
   interface Window {
     __frames: Sample[];
     __longTasks: Span[];
-    __paintReportedAt?: number;
+    __revealStart?: number;
   }
 }
 
@@ -57,12 +57,6 @@ export async function recordFrames(page: Page) {
         window.__longTasks.push({ start: task.startTime, end: task.startTime + task.duration });
       }
     }).observe({ type: 'longtask', buffered: true });
-    // The app can time its splash from the first paint once the browser has reported it.
-    new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-paint').length > 0) {
-        window.__paintReportedAt ??= performance.now();
-      }
-    }).observe({ type: 'paint', buffered: true });
     let inPlace = 0;
     // The splash's clipping window: the box that cuts the name "ZEV" off as it is unveiled.
     const revealWindow = () => {
@@ -87,6 +81,10 @@ export async function recordFrames(page: Page) {
     };
     const onFrame = (t: number) => {
       const reveal = revealWindow();
+      // The reveal's start, as its first frame set it: the page's splash's, or the app's where
+      // the app came before that frame.
+      const start = reveal?.getAnimations().find((a) => a.startTime !== null)?.startTime;
+      if (typeof start === 'number') window.__revealStart ??= start;
       const tabs = document.querySelector('[role="tablist"][aria-label="Calculators"]');
       const laidOut = tabs !== null && tabs.getClientRects().length > 0;
       frames.push({
@@ -104,18 +102,22 @@ export async function recordFrames(page: Page) {
   });
 }
 
-/** The recording, every time counted from the page's first paint. */
+/**
+ * The recording, every time counted from the page's first paint: the start of its reveal, as
+ * the first frame gave it, or with no reveal (no motion) the paint's entry. (The entry comes a
+ * frame or more later: it times the frame's arrival on the screen.)
+ */
 export async function framesSinceFirstPaint(page: Page) {
   await homeInPlace(page);
   await page.waitForFunction(() => window.__frames.at(-1)?.band === null);
-  const { frames, longTasks, paint, reported } = await page.evaluate(() => ({
+  const { frames, longTasks, paint, revealStart } = await page.evaluate(() => ({
     frames: window.__frames,
     longTasks: window.__longTasks,
     paint: performance.getEntriesByName('first-paint')[0]?.startTime,
-    reported: window.__paintReportedAt,
+    revealStart: window.__revealStart,
   }));
   expect(paint, 'the first paint').toBeDefined();
-  const origin = paint ?? 0;
+  const origin = revealStart ?? paint ?? 0;
   const place = frames.at(-1)?.tabsTop ?? Number.NaN;
   return {
     frames: frames.map((f) => ({
@@ -126,7 +128,6 @@ export async function framesSinceFirstPaint(page: Page) {
       below: f.tabsTop === null ? null : f.tabsTop - place,
     })),
     longTasks: longTasks.map((t) => ({ start: t.start - origin, end: t.end - origin })),
-    paintReported: (reported ?? Number.POSITIVE_INFINITY) - origin,
   };
 }
 
@@ -159,16 +160,15 @@ function appCameAt({ frames }: Recording) {
 }
 
 /**
- * The reveal is drawn on its curve from the first paint, and is over at 0.8 s. Checked on
- * the app's own splash from the first frame after the browser reported the first paint:
- * until then neither the app nor the page's CSS splash can know when that was.
+ * The reveal is drawn on its curve from the first paint, and is over at 0.8 s: checked on
+ * the app's own splash from its first frame on, which goes on from where the page's had got to.
  */
 export function expectRevealOnTime(recording: Recording) {
-  const { frames, paintReported } = recording;
+  const { frames } = recording;
   for (const f of frames.filter((f) => f.band !== null && f.at >= REVEAL_MS)) {
     expect(f.band, `at ${f.at} ms`).toBeCloseTo(PAGE_HEIGHT, 0);
   }
-  const since = Math.max(paintReported, appCameAt(recording)) + FRAME_MS;
+  const since = appCameAt(recording) + FRAME_MS;
   const revealing = frames.filter(
     (f) => f.band !== null && !f.pageSplash && f.at > since && f.at < REVEAL_MS,
   );
@@ -176,11 +176,20 @@ export function expectRevealOnTime(recording: Recording) {
   if (since < REVEAL_MS - 4 * FRAME_MS && heldFor(recording, since, REVEAL_MS) < 2 * FRAME_MS) {
     expect(revealing.length, 'frames of the reveal drawn by the app').toBeGreaterThan(0);
   }
-  // Each frame at the height its time gives, read back as a time.
+  // Each frame at the height its time gives, read back as a time (before the start, the start).
   for (const f of revealing) {
     const shown = Math.sqrt(1 - (1 - (f.band ?? 0) / PAGE_HEIGHT) ** 2) * REVEAL_MS;
-    expect(Math.abs(shown - f.at), `frame at ${f.at} ms shows ${shown} ms`).toBeLessThan(FRAME_MS);
+    expect(
+      Math.abs(shown - Math.max(0, f.at)),
+      `frame at ${f.at} ms shows ${shown} ms`,
+    ).toBeLessThan(FRAME_MS);
     expect(f.band).toBeLessThan(PAGE_HEIGHT);
+  }
+  // It never steps back, not even where the app's splash takes the page's place.
+  const bands = frames.filter((f) => f.band !== null);
+  for (const [i, f] of bands.entries()) {
+    const before = bands[i - 1]?.band ?? 0;
+    expect(f.band, `at ${f.at} ms, after ${before}`).toBeGreaterThanOrEqual(before - 0.5);
   }
 }
 
