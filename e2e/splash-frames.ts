@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  easeInCirc,
   HANDOVER_AT_MS,
   IN_PLACE_AT_MS,
   REVEAL_MS,
@@ -176,13 +177,14 @@ export function expectRevealOnTime(recording: Recording) {
   if (since < REVEAL_MS - 4 * FRAME_MS && heldFor(recording, since, REVEAL_MS) < 2 * FRAME_MS) {
     expect(revealing.length, 'frames of the reveal drawn by the app').toBeGreaterThan(0);
   }
-  // Each frame at the height its time gives, read back as a time (before the start, the start).
+  // Each frame at the height its time gives, within a frame either way. (The page draws the
+  // curve as straight pieces: up to a pixel off it where a frame moves it less than that.)
+  const bandAt = (ms: number) => easeInCirc(ms / REVEAL_MS) * PAGE_HEIGHT;
   for (const f of revealing) {
     const shown = Math.sqrt(1 - (1 - (f.band ?? 0) / PAGE_HEIGHT) ** 2) * REVEAL_MS;
-    expect(
-      Math.abs(shown - Math.max(0, f.at)),
-      `frame at ${f.at} ms shows ${shown} ms`,
-    ).toBeLessThan(FRAME_MS);
+    const message = `frame at ${f.at} ms shows ${shown} ms`;
+    expect(f.band, message).toBeGreaterThan(bandAt(f.at - FRAME_MS) - 1);
+    expect(f.band, message).toBeLessThan(bandAt(f.at + FRAME_MS) + 1);
     expect(f.band).toBeLessThan(PAGE_HEIGHT);
   }
   // It never steps back, not even where the app's splash takes the page's place.
