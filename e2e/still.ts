@@ -65,21 +65,6 @@ export async function scrollToEnd(area: Locator) {
   await expect.poll(left).toBeLessThan(1);
 }
 
-/** The real time of the page's first paint, which the splash's reveal runs from. */
-const firstPaint = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        // The page's `performance` is the test clock's; the observer reports the real entry.
-        new PerformanceObserver((list, observer) => {
-          const paint = list.getEntriesByName('first-paint')[0];
-          if (!paint) return;
-          observer.disconnect();
-          resolve(paint.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-
 const logo = (page: Page) => page.getByRole('img', { name: 'ZEV Calculator logo' });
 
 /**
@@ -106,7 +91,8 @@ const reveal = (page: Page, holdAt?: number) =>
 
 /**
  * Opens the app on a clock stopped before the hand-over, so the splash stays, and waits until
- * the app's splash has taken over the page's and set its reveal to run from the first paint.
+ * the app's splash has taken over the page's and its reveal runs: from the page's reveal's
+ * start, or from its own first frame where it came before the page's.
  */
 export async function holdSplash(page: Page, today: Date) {
   await page.clock.install({ time: today });
@@ -114,8 +100,7 @@ export async function holdSplash(page: Page, today: Date) {
   await page.goto('/');
   await expect(logo(page)).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
-  const paint = await firstPaint(page);
-  await expect.poll(() => reveal(page)).toBe(paint);
+  await expect.poll(() => reveal(page)).not.toBeNull();
 }
 
 /** Stops the splash's reveal `ms` into it. */
