@@ -1,10 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 
-// What the browser's compositor put on the screen, frame by frame and in order: the DevTools
-// screencast copies every frame it draws, also while the page's script holds its main thread,
-// where the page's own frame readings (requestAnimationFrame) see nothing. The frames' own
-// timestamps are not used: on a loaded machine a copy can show a later picture than its
-// timestamp says, so what a frame shows is read from the picture alone.
+// What the browser's compositor put on the screen, frame by frame: the DevTools screencast
+// copies the frames it draws (now and then out of order, and under load skipping some), also
+// while the page's script holds its main thread, where the page's own frame readings
+// (requestAnimationFrame) see nothing. The frames' own timestamps are not used: on a loaded
+// machine a copy can show a later picture than its timestamp says, so what a frame shows is
+// read from the picture alone.
 
 /** Starts copying the page's frames; the function it returns stops and hands them over. */
 export async function startScreencast(page: Page) {

@@ -132,6 +132,10 @@ export async function framesSinceFirstPaint(page: Page) {
   };
 }
 
+/** The moment of the reveal, in ms from its start, that draws a band this high. */
+export const revealTimeOf = (band: number) =>
+  Math.sqrt(1 - (1 - band / PAGE_HEIGHT) ** 2) * REVEAL_MS;
+
 export type Recording = Awaited<ReturnType<typeof framesSinceFirstPaint>>;
 type Frame = Recording['frames'][number];
 
@@ -181,7 +185,7 @@ export function expectRevealOnTime(recording: Recording) {
   // curve as straight pieces: up to a pixel off it where a frame moves it less than that.)
   const bandAt = (ms: number) => easeInCirc(ms / REVEAL_MS) * PAGE_HEIGHT;
   for (const f of revealing) {
-    const shown = Math.sqrt(1 - (1 - (f.band ?? 0) / PAGE_HEIGHT) ** 2) * REVEAL_MS;
+    const shown = revealTimeOf(f.band ?? 0);
     const message = `frame at ${f.at} ms shows ${shown} ms`;
     expect(f.band, message).toBeGreaterThan(bandAt(f.at - FRAME_MS) - 1);
     expect(f.band, message).toBeLessThan(bandAt(f.at + FRAME_MS) + 1);

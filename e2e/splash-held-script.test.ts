@@ -9,6 +9,7 @@ import {
   framesSinceFirstPaint,
   PAGE_HEIGHT,
   recordFrames,
+  revealTimeOf,
 } from './splash-frames';
 
 test.use({ timezoneId: 'UTC' });
@@ -120,9 +121,7 @@ test('the reveal goes on drawing on time while the script, held back till the mi
     new Set([unveiled.length]),
   );
   const bands = frames.map((rows) => bandIn(rows, unveiled)).filter((band) => band !== null);
-  const shown = bands
-    .filter((band) => band > 10 && band < PAGE_HEIGHT)
-    .map((band) => Math.sqrt(1 - (1 - band / PAGE_HEIGHT) ** 2) * REVEAL_MS);
+  const shown = bands.filter((band) => band > 10 && band < PAGE_HEIGHT).map(revealTimeOf);
   // A frame of a moment well inside a long task was drawn during it: the main thread could
   // not have drawn it, nor one a frame ahead.
   const held = recording.longTasks
